@@ -1,0 +1,39 @@
+/**
+ * The handful of settings the app is built with. Every value can be set at build time through
+ * `import.meta.env`; without `VITE_SERVICE_HOST` the app runs against the local demo service
+ * (next port after the app's own, or `VITE_SERVICE_PORT`) and shows the simulator panel.
+ */
+const env = import.meta.env
+
+function demoServiceHost(): string {
+  if (typeof location === 'undefined' || !location.hostname) return 'http://localhost:4174'
+  const port = env.VITE_SERVICE_PORT || String(Number(location.port || 80) + 1)
+  return `${location.protocol}//${location.hostname}:${port}`
+}
+
+/** True when the app talks to the demo service (development, tests, `npm start`). */
+export const demoMode = !env.VITE_SERVICE_HOST
+
+/** The service's web host: operations, help pages and payment pages live here. */
+export const serviceHost = (env.VITE_SERVICE_HOST || demoServiceHost()).replace(/\/+$/, '')
+
+/** The host of uploaded pictures and other static files of the service. */
+export const staticHost = (env.VITE_STATIC_HOST || serviceHost).replace(/\/+$/, '')
+
+/** Hotline: digits to dial, and the same number as shown to the user. */
+export const servicePhone = env.VITE_SERVICE_PHONE || '4006061314'
+export const servicePhoneTitle = env.VITE_SERVICE_PHONE_TITLE || '400-606-1314'
+
+/** One-click carrier sign-in SDK app ids. */
+export const shanYanAppId = {
+  android: env.VITE_SHANYAN_APPID_ANDROID || 'demo-android-appid',
+  ios: env.VITE_SHANYAN_APPID_IOS || 'demo-ios-appid',
+}
+
+/** Identity the device reports for this app. */
+export const appIdentity = {
+  name: '鸾驾行婚车',
+  versionName: '1.9.1',
+  versionCode: 323,
+  language: 'zh-Hans',
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_HOST?: string
+  readonly VITE_STATIC_HOST?: string
+  readonly VITE_SERVICE_PORT?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_SERVICE_PHONE_TITLE?: string
+  readonly VITE_SHANYAN_APPID_ANDROID?: string
+  readonly VITE_SHANYAN_APPID_IOS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

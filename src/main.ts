@@ -1,0 +1,45 @@
+/**
+ * Creates the app in its fixed order: page registry, central store (reads storage), request
+ * client (reads the version code and platform), shared members, the global dialog element.
+ */
+import { createApp } from 'vue'
+import App from './App.vue'
+import './styles.css'
+import { entryPagePath, pages, tabBar, windowDefaults } from '@/config/pages'
+import { resolveScreen } from '@/config/screens'
+import { appIdentity, servicePhone, servicePhoneTitle, serviceHost } from '@/config/settings'
+import { router } from '@/platform/router'
+import { deepLinkRoute, installHistory } from '@/platform/router/history'
+import { getAppInfo, getPlatform, setAppInfo } from '@/platform/device'
+import { createAppStore } from '@/store'
+import { createHttp } from '@/net/http'
+import { installMembers } from '@/members'
+import { $toast } from '@/widgets/toast'
+import { $modalStore, $showModal } from '@/widgets/modal'
+import ShowModal from '@/widgets/show-modal.vue'
+import { installAppLifecycle } from '@/lifecycle'
+
+router.configure({ pages, tabBar, entryPagePath, windowDefaults, resolve: resolveScreen })
+setAppInfo({ appid: 'demo.luanjiaxing', name: appIdentity.name, versionName: appIdentity.versionName, versionCode: appIdentity.versionCode })
+
+const store = createAppStore()
+const http = createHttp({ baseUrl: serviceHost, store, platform: getPlatform(), versionCode: getAppInfo().versionCode })
+
+const app = createApp(App)
+app.use(store)
+installMembers(app, {
+  $store: store,
+  $http: http,
+  $toast,
+  $showModal,
+  $modalStore,
+  $servicePhone: servicePhone,
+  $servicePhoneTitle: servicePhoneTitle,
+})
+app.component('show-modal', ShowModal)
+installAppLifecycle()
+
+const deepLink = deepLinkRoute(location.hash)
+router.launch(deepLink ?? `/${entryPagePath}`)
+app.mount('#app')
+installHistory()

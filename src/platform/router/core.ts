@@ -1,0 +1,315 @@
+/**
+ * The page stack: live page instances, their lifecycle, and the navigation calls screens use.
+ * Rendering lives in the shell components; this module only decides which pages exist, which is
+ * on top, and which lifecycle event each one gets, in what order.
+ */
+import { markRaw, reactive, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import { parseUrl } from './query'
+import type { BackPressEvent, ComponentLoader, PageMeta, PageQuery, RouterConfig } from './types'
+
+export type PageHookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'backPress'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'navigationBarButtonTap'
+  | 'navigationBarSearchInputChanged'
+  | 'navigationBarSearchInputConfirmed'
+
+export interface PageEntry {
+  id: number
+  /** Route without the leading slash, as getCurrentPages() reports it. */
+  route: string
+  options: PageQuery
+  meta: PageMeta
+  component: ShallowRef<Component | null>
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  scrollTop: Ref<number>
+  hooks: Map<PageHookName, Array<(arg?: any) => unknown>>
+  mounted: boolean
+  shown: boolean
+  loaded: boolean
+  unloaded: boolean
+  /** The page's scroll container, set by its host. */
+  scrollEl?: HTMLElement
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+type AppHook = 'launch' | 'show' | 'hide'
+
+let nextId = 1
+
+class PageRouter {
+  config!: RouterConfig
+  private metaByPath = new Map<string, PageMeta>()
+  /** The visible page stack, bottom first; a tab page may sit at the bottom. */
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** Tab pages created so far; they live until reLaunch. */
+  readonly tabPages = shallowReactive(new Map<string, PageEntry>())
+  readonly appHooks = new Map<AppHook, Array<(arg?: any) => void>>()
+  readonly app = reactive({ background: false, launched: false })
+  /** Listeners told after every change of the top page (address bar, tab bar). */
+  private topListeners = new Set<(top: PageEntry | undefined) => void>()
+
+  configure(config: RouterConfig): void {
+    this.config = config
+    this.metaByPath.clear()
+    for (const meta of config.pages) this.metaByPath.set(meta.path, meta)
+  }
+
+  metaOf(path: string): PageMeta | undefined {
+    return this.metaByPath.get(path.replace(/^\/+/, ''))
+  }
+
+  isTab(path: string): boolean {
+    return !!this.metaOf(path)?.tab
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Pages drawn on screen: the top one, and the one below while the top is transparent. */
+  isVisible(entry: PageEntry): boolean {
+    const i = this.stack.indexOf(entry)
+    if (i < 0 || this.app.background) return false
+    if (i === this.stack.length - 1) return true
+    return i === this.stack.length - 2 && this.top?.meta.titleBar === 'custom'
+  }
+
+  onTopChange(fn: (top: PageEntry | undefined) => void): () => void {
+    this.topListeners.add(fn)
+    return () => this.topListeners.delete(fn)
+  }
+
+  private topChanged(): void {
+    for (const fn of this.topListeners) fn(this.top)
+  }
+
+  // ---- lifecycle --------------------------------------------------------------------------
+
+  fire(entry: PageEntry, name: PageHookName, arg?: unknown): unknown[] {
+    const fns = entry.hooks.get(name)
+    if (!fns) return []
+    return [...fns].map((fn) => fn(arg))
+  }
+
+  addHook(entry: PageEntry, name: PageHookName, fn: (arg?: any) => unknown): void {
+    if (!entry.hooks.has(name)) entry.hooks.set(name, [])
+    entry.hooks.get(name)!.push(fn)
+  }
+
+  /** Called by the page host just before the screen's first render. */
+  pageMounting(entry: PageEntry): void {
+    if (entry.unloaded || entry.loaded) return
+    entry.loaded = true
+    entry.mounted = true
+    this.fire(entry, 'load', { ...entry.options })
+    if (this.top === entry && !this.app.background) this.show(entry)
+  }
+
+  pageMounted(entry: PageEntry): void {
+    if (!entry.unloaded) this.fire(entry, 'ready')
+  }
+
+  private show(entry: PageEntry | undefined): void {
+    if (!entry || entry.shown || !entry.loaded || entry.unloaded) return
+    entry.shown = true
+    this.fire(entry, 'show')
+  }
+
+  private hide(entry: PageEntry | undefined): void {
+    if (!entry || !entry.shown) return
+    entry.shown = false
+    this.fire(entry, 'hide')
+  }
+
+  private unload(entry: PageEntry): void {
+    if (entry.unloaded) return
+    entry.unloaded = true
+    entry.shown = false
+    if (entry.loaded) this.fire(entry, 'unload')
+    if (entry.meta.tab) this.tabPages.delete(entry.route)
+  }
+
+  private create(path: string, query: PageQuery): PageEntry {
+    const meta = this.metaOf(path)!
+    const entry: PageEntry = markRaw({
+      id: nextId++,
+      route: meta.path,
+      options: query,
+      meta,
+      component: shallowRef<Component | null>(null),
+      title: ref(meta.title ?? ''),
+      refreshing: ref(false),
+      scrollTop: ref(0),
+      hooks: new Map(),
+      mounted: false,
+      shown: false,
+      loaded: false,
+      unloaded: false,
+    })
+    void this.loadComponent(entry)
+    return entry
+  }
+
+  private async loadComponent(entry: PageEntry): Promise<void> {
+    const loader: ComponentLoader | undefined = this.config.resolve(entry.route)
+    if (!loader) return
+    const mod = await loader()
+    const component = (mod as { default?: Component }).default ?? (mod as Component)
+    entry.component.value = markRaw(component)
+  }
+
+  private check(url: string, api: string, wantTab: boolean | null): { path: string; query: PageQuery } | NavResult {
+    const { path, query } = parseUrl(url)
+    if (!this.metaOf(path)) return { errMsg: `${api}:fail page "${path}" is not found` }
+    if (wantTab === false && this.isTab(path)) return { errMsg: `${api}:fail can not ${api} a tabbar page` }
+    if (wantTab === true && !this.isTab(path)) return { errMsg: `${api}:fail can not switch to no-tabBar page` }
+    return { path, query }
+  }
+
+  // ---- navigation ---------------------------------------------------------------------------
+
+  navigateTo(url: string): Promise<NavResult> {
+    const target = this.check(url, 'navigateTo', false)
+    if ('errMsg' in target) return Promise.reject(target)
+    this.hide(this.top)
+    this.stack.push(this.create(target.path, target.query))
+    this.topChanged()
+    return Promise.resolve({ errMsg: 'navigateTo:ok' })
+  }
+
+  redirectTo(url: string): Promise<NavResult> {
+    const target = this.check(url, 'redirectTo', false)
+    if ('errMsg' in target) return Promise.reject(target)
+    const old = this.stack.pop()
+    if (old) this.unload(old)
+    this.stack.push(this.create(target.path, target.query))
+    this.topChanged()
+    return Promise.resolve({ errMsg: 'redirectTo:ok' })
+  }
+
+  reLaunch(url: string): Promise<NavResult> {
+    const target = this.check(url, 'reLaunch', null)
+    if ('errMsg' in target) return Promise.reject(target)
+    for (const entry of [...this.stack].reverse()) this.unload(entry)
+    for (const entry of [...this.tabPages.values()]) this.unload(entry)
+    this.stack.splice(0)
+    this.tabPages.clear()
+    const entry = this.create(target.path, this.isTab(target.path) ? {} : target.query)
+    if (entry.meta.tab) this.tabPages.set(entry.route, entry)
+    this.stack.push(entry)
+    this.topChanged()
+    return Promise.resolve({ errMsg: 'reLaunch:ok' })
+  }
+
+  switchTab(url: string): Promise<NavResult> {
+    const target = this.check(url.split('?')[0], 'switchTab', true)
+    if ('errMsg' in target) return Promise.reject(target)
+    const current = this.top
+    const existing = this.tabPages.get(target.path)
+    if (current && current === existing && this.stack.length === 1) return Promise.resolve({ errMsg: 'switchTab:ok' })
+    for (const entry of [...this.stack].reverse()) {
+      if (entry.meta.tab) this.hide(entry)
+      else this.unload(entry)
+    }
+    this.stack.splice(0)
+    let tab = existing
+    if (!tab) {
+      tab = this.create(target.path, {})
+      this.tabPages.set(tab.route, tab)
+    }
+    this.stack.push(tab)
+    this.show(tab)
+    this.topChanged()
+    return Promise.resolve({ errMsg: 'switchTab:ok' })
+  }
+
+  /** Asks the top page first; a page whose onBackPress returns true stays. */
+  navigateBack(delta = 1, from: BackPressEvent['from'] = 'navigateBack'): Promise<NavResult> {
+    const top = this.top
+    if (!top) return Promise.reject({ errMsg: 'navigateBack:fail no page' })
+    if (this.fire(top, 'backPress', { from }).some((r) => r === true)) {
+      return Promise.resolve({ errMsg: 'navigateBack:fail cancel' })
+    }
+    if (this.stack.length <= 1) {
+      if (from === 'backbutton') this.toBackground()
+      return Promise.resolve({ errMsg: 'navigateBack:fail cannot navigate back at first page' })
+    }
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    for (let i = 0; i < count; i++) {
+      const entry = this.stack.pop()!
+      if (entry.meta.tab) this.hide(entry)
+      else this.unload(entry)
+    }
+    this.show(this.top)
+    this.topChanged()
+    return Promise.resolve({ errMsg: 'navigateBack:ok' })
+  }
+
+  /** The hardware back key: the title bar's back arrow and the browser's back button. */
+  backButton(): Promise<NavResult> {
+    return this.navigateBack(1, 'backbutton')
+  }
+
+  getCurrentPages(): PageEntry[] {
+    return [...this.stack]
+  }
+
+  // ---- app lifecycle ------------------------------------------------------------------------
+
+  onApp(name: AppHook, fn: (arg?: any) => void): void {
+    if (!this.appHooks.has(name)) this.appHooks.set(name, [])
+    this.appHooks.get(name)!.push(fn)
+  }
+
+  private fireApp(name: AppHook, arg?: unknown): void {
+    for (const fn of this.appHooks.get(name) ?? []) fn(arg)
+  }
+
+  /** Opens the first screen and fires launch and the first show. */
+  launch(url: string): void {
+    this.fireApp('launch', {})
+    this.app.launched = true
+    this.fireApp('show', {})
+    void this.reLaunch(url)
+  }
+
+  toBackground(): void {
+    if (this.app.background) return
+    this.app.background = true
+    this.hide(this.top)
+    this.fireApp('hide')
+  }
+
+  toForeground(): void {
+    if (!this.app.background) return
+    this.app.background = false
+    this.fireApp('show', {})
+    this.show(this.top)
+  }
+
+  /** Forgets every page and hook (tests). */
+  reset(): void {
+    for (const entry of [...this.stack, ...this.tabPages.values()]) entry.unloaded = true
+    this.stack.splice(0)
+    this.tabPages.clear()
+    this.appHooks.clear()
+    this.topListeners.clear()
+    this.app.background = false
+    this.app.launched = false
+  }
+}
+
+export const router = new PageRouter()
+export type { PageRouter }

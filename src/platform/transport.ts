@@ -1,0 +1,69 @@
+/**
+ * HTTP underneath the request client: POST-style calls with JSON, headers and a per-request
+ * time-out. Failures are reported with the platform's failure texts ("request:fail abort",
+ * "request:fail timeout", "request:fail …").
+ */
+export interface TransportRequest {
+  url: string
+  method?: 'GET' | 'POST'
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface TransportResponse {
+  statusCode: number
+  data: unknown
+  header: Record<string, string>
+}
+
+export interface TransportFailure {
+  errMsg: string
+}
+
+export interface RequestTask {
+  promise: Promise<TransportResponse>
+  abort: () => void
+}
+
+export function request(options: TransportRequest): RequestTask {
+  const controller = new AbortController()
+  let reason: 'abort' | 'timeout' | undefined
+  const timer = setTimeout(() => {
+    reason = 'timeout'
+    controller.abort()
+  }, options.timeout ?? 60000)
+  const promise = (async () => {
+    try {
+      const response = await fetch(options.url, {
+        method: options.method ?? 'POST',
+        headers: { 'Content-Type': 'application/json', ...options.header },
+        body: options.method === 'GET' ? undefined : JSON.stringify(options.data ?? {}),
+        signal: controller.signal,
+      })
+      const text = await response.text()
+      let data: unknown = text
+      try {
+        data = text ? JSON.parse(text) : ''
+      } catch {
+        // not JSON: hand the text over as it is
+      }
+      const header: Record<string, string> = {}
+      response.headers.forEach((value, key) => (header[key] = value))
+      return { statusCode: response.status, data, header }
+    } catch (error) {
+      if (reason === 'timeout') throw { errMsg: 'request:fail timeout' } satisfies TransportFailure
+      if (reason === 'abort') throw { errMsg: 'request:fail abort' } satisfies TransportFailure
+      throw { errMsg: `request:fail ${(error as Error)?.message ?? ''}`.trim() } satisfies TransportFailure
+    } finally {
+      clearTimeout(timer)
+    }
+  })()
+  return {
+    promise,
+    abort: () => {
+      reason = reason ?? 'abort'
+      controller.abort()
+    },
+  }
+}

@@ -1,0 +1,49 @@
+/** The platform's toasts and waiting indicator, on Vant. */
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+
+export type ToastPosition = 'center' | 'top' | 'bottom'
+
+export interface ToastOptions {
+  title: string
+  /** "none" for a plain text toast. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  position?: ToastPosition
+  mask?: boolean
+}
+
+const positions = { center: 'middle', top: 'top', bottom: 'bottom' } as const
+
+export function showToast({ title, icon = 'success', duration = 1500, position = 'center', mask = false }: ToastOptions): void {
+  if (icon === 'loading') {
+    showLoadingToast({ message: title, duration, forbidClick: mask, position: positions[position] })
+    return
+  }
+  vantToast({
+    message: title,
+    duration,
+    forbidClick: mask,
+    position: positions[position],
+    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : 'success',
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+let loading = false
+
+/** The waiting indicator; with `mask` the screen below takes no taps. */
+export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
+  loading = true
+  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+}
+
+export function hideLoading(): void {
+  if (!loading) return
+  loading = false
+  closeToast()
+}

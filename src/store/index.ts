@@ -1,0 +1,134 @@
+/** The central store: the signed-in user, the current city, tab badges and a few hand-over flags. */
+import { createStore, type Store } from 'vuex'
+import { getStorageSync, removeStorage } from '@/platform/storage'
+import { setStorage, tabBarRedCount } from '@/utils/utils'
+import { moduleGetters, modules } from './modules'
+import { storageKeys } from './storageKeys'
+import type { CityLocation, LoginReply, RootState, ShowWxTip, UserInfo } from './types'
+
+export { storageKeys } from './storageKeys'
+export type * from './types'
+
+const defaultCity: CityLocation = { cityId: 9, city: '北京' }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Reads the four stored start values once; damaged or missing values fall back to the defaults. */
+export function initialState(): RootState {
+  const location = getStorageSync(storageKeys.location)
+  const isLogin = getStorageSync(storageKeys.isLogin)
+  const token = getStorageSync(storageKeys.token)
+  const userInfo = getStorageSync(storageKeys.userInfo)
+  return {
+    location: isRecord(location) ? (location as unknown as CityLocation) : { ...defaultCity },
+    isLogin: typeof isLogin === 'string' && isLogin ? isLogin : '0',
+    token: typeof token === 'string' ? token : '',
+    userInfo: isRecord(userInfo) ? (userInfo as UserInfo) : {},
+    carTypeRepeat: [],
+    cartCountLib: 0,
+    zhiChiMsgCount: 0,
+    addCarListType: { car: false, cars: false },
+    showWxTip: { showDetail: true, showCenter: false, wxSwiper: false },
+  }
+}
+
+export function createAppStore(): Store<RootState> {
+  return createStore<RootState>({
+    state: initialState,
+    getters: { ...moduleGetters },
+    modules,
+    mutations: {
+      login(state, payload: LoginReply) {
+        state.isLogin = '1'
+        state.token = payload.token
+        state.userInfo = payload.userinfo ?? {}
+      },
+      logout(state) {
+        state.isLogin = '0'
+        state.token = ''
+        state.userInfo = {}
+      },
+      updateUserInfo(state, payload: { userinfo: UserInfo }) {
+        state.userInfo = payload.userinfo ?? {}
+      },
+      updateUserType(state, payload: { user_type: string }) {
+        state.userInfo = { ...state.userInfo, user_type: payload.user_type }
+      },
+      location(state, payload: CityLocation) {
+        state.location = payload
+      },
+      cartCountLib(state, count: number) {
+        state.cartCountLib = count
+      },
+      zhiChiMsgCount(state, count: number) {
+        state.zhiChiMsgCount = count
+      },
+      showWxTip(state, payload: Partial<ShowWxTip>) {
+        const next = { ...state.showWxTip }
+        for (const field of Object.keys(next) as Array<keyof ShowWxTip>) {
+          if (field in payload) next[field] = payload[field] as boolean
+        }
+        state.showWxTip = next
+      },
+      carTypeRepeat(state, list: Array<string | number>) {
+        state.carTypeRepeat = list
+      },
+      addCar(state, value: boolean) {
+        state.addCarListType = { ...state.addCarListType, car: value }
+      },
+      addCars(state, value: boolean) {
+        state.addCarListType = { ...state.addCarListType, cars: value }
+      },
+    },
+    actions: {
+      login({ commit, state }, payload: LoginReply) {
+        commit('login', payload)
+        setStorage(storageKeys.isLogin, '1')
+        setStorage(storageKeys.token, state.token)
+        setStorage(storageKeys.userInfo, state.userInfo)
+        setStorage(storageKeys.setUserCid, false)
+      },
+      logout({ commit }) {
+        commit('logout')
+        for (const key of [storageKeys.userInfo, storageKeys.token, storageKeys.isLogin, storageKeys.setUserCid, storageKeys.wxTipeLayer]) {
+          void removeStorage(key)
+        }
+        tabBarRedCount(3, 0)
+        commit('cartCountLib', 0)
+      },
+      updateUserInfo({ commit, state }, payload: { userinfo: UserInfo }) {
+        commit('updateUserInfo', payload)
+        setStorage(storageKeys.userInfo, state.userInfo)
+      },
+      updateUserType({ commit, state }, payload: { user_type: string }) {
+        commit('updateUserType', payload)
+        setStorage(storageKeys.userInfo, state.userInfo)
+      },
+      location({ commit }, payload: CityLocation) {
+        commit('location', payload)
+      },
+      cartCountLib({ commit, state }, count: number) {
+        if (count !== state.cartCountLib) tabBarRedCount(3, count)
+        commit('cartCountLib', count)
+      },
+      zhiChiMsgCount({ commit, state }, count: number) {
+        if (count !== state.zhiChiMsgCount) tabBarRedCount(1, count)
+        commit('zhiChiMsgCount', count)
+      },
+      showWxTip({ commit }, payload: Partial<ShowWxTip>) {
+        commit('showWxTip', payload)
+      },
+      carTypeRepeat({ commit }, list: Array<string | number>) {
+        commit('carTypeRepeat', list)
+      },
+      addCarFunc({ commit }, value: boolean) {
+        commit('addCar', value)
+      },
+      addCarsFunc({ commit }, value: boolean) {
+        commit('addCars', value)
+      },
+    },
+  })
+}
