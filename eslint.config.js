@@ -21,6 +21,11 @@ export default tseslint.config(
     },
   },
   {
+    // the page host drives the page entry it is given: the entry belongs to the page stack
+    files: ['src/platform/router/PageHost.vue'],
+    rules: { 'vue/no-mutating-props': 'off' },
+  },
+  {
     files: ['demo-service/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },

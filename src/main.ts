@@ -7,7 +7,7 @@ import App from './App.vue'
 import './styles.css'
 import { entryPagePath, pages, tabBar, windowDefaults } from '@/config/pages'
 import { resolveScreen } from '@/config/screens'
-import { appIdentity, servicePhone, servicePhoneTitle, serviceHost } from '@/config/settings'
+import { appIdentity, demoMode, servicePhone, servicePhoneTitle, serviceHost } from '@/config/settings'
 import { router } from '@/platform/router'
 import { deepLinkRoute, installHistory } from '@/platform/router/history'
 import { getAppInfo, getPlatform, setAppInfo } from '@/platform/device'
@@ -43,3 +43,5 @@ const deepLink = deepLinkRoute(location.hash)
 router.launch(deepLink ?? `/${entryPagePath}`)
 app.mount('#app')
 installHistory()
+// the simulator and journeys reach the page stack directly
+if (demoMode) Object.assign(window, { __ljRouter: router })

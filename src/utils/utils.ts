@@ -15,3 +15,10 @@ export function setStorage(key: string, value: unknown): void {
     // a failed write leaves the state as set; the next start reads the older value
   })
 }
+
+/** Milliseconds from now to the end of today (23:59:59.999). */
+export function getFullDayNextTime(now: Date = new Date()): number {
+  const end = new Date(now)
+  end.setHours(23, 59, 59, 999)
+  return end.getTime() - now.getTime()
+}

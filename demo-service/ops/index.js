@@ -1,0 +1,11 @@
+// Every operation the demo service answers, by path. Each area of the app keeps its own file,
+// exporting `operations` (path → handler) and optionally `seed(state)` for its sample data.
+import * as dev from './dev.js'
+
+const areas = [dev]
+
+export const operations = Object.assign({}, ...areas.map((area) => area.operations))
+
+export function seedAll(state) {
+  for (const area of areas) area.seed?.(state)
+}

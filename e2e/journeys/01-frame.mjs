@@ -1,0 +1,45 @@
+import { expect, visible } from '../expect.mjs'
+import { topPage, waitForRoute } from '../helpers.mjs'
+
+export default [
+  {
+    name: 'deep link opens a screen with its title',
+    async run({ page, appUrl }) {
+      await page.goto(`${appUrl}#/pages/my/coupon/coupon`)
+      await waitForRoute(page, 'pages/my/coupon/coupon')
+      await visible(topPage(page).locator('.lj-bar__title', { hasText: '抵用券' }))
+    },
+  },
+  {
+    name: 'tab bar switches through the five tabs',
+    async run({ page, appUrl }) {
+      await page.goto(`${appUrl}#/pages/index/index`)
+      const tabs = [
+        ['首页', 'pages/index/index'],
+        ['客服', 'pages/customerServer/customerServer'],
+        ['找婚车', 'pages/search/index'],
+        ['购物车', 'pages/cart/cart'],
+        ['我的', 'pages/my/my'],
+      ]
+      for (const [text, route] of tabs) {
+        const button = page.locator('.lj-tabbar__item', { hasText: text })
+        await button.tap()
+        await waitForRoute(page, route)
+        await visible(page.locator(`.lj-page:not(.lj-page--hidden)[data-route="${route}"]`))
+        const colour = await button.locator('.lj-tabbar__text').evaluate((el) => getComputedStyle(el).color)
+        await expect(colour === 'rgb(255, 101, 115)', `"${text}" drawn in #FF6573, got ${colour}`)
+      }
+    },
+  },
+  {
+    name: 'browser back acts as the back key',
+    async run({ page, appUrl }) {
+      await page.goto(`${appUrl}#/pages/index/index`)
+      await page.evaluate(() => window.__ljRouter?.navigateTo('/pages/my/coupon/coupon?token=secret&x=1'))
+      await waitForRoute(page, 'pages/my/coupon/coupon')
+      await expect(!(await page.evaluate(() => location.href)).includes('secret'), 'no token in the address bar')
+      await page.goBack()
+      await waitForRoute(page, 'pages/index/index')
+    },
+  },
+]

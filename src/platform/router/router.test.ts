@@ -1,0 +1,116 @@
+import { defineComponent, h } from 'vue'
+import { bootApp, settle } from '../../../test/app'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
+
+/** A screen that logs its lifecycle as "<name>:<event>". */
+function logging(name: string, log: string[], refuseBack = () => false) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress((e) => {
+        log.push(`${name}:back:${e.from}`)
+        return refuseBack()
+      })
+      return () => h('p', name)
+    },
+  })
+}
+
+describe('page stack and lifecycle', () => {
+  let log: string[]
+  let refuse = false
+  async function boot() {
+    log = []
+    refuse = false
+    return bootApp({
+      screens: {
+        'pages/index/index': logging('home', log),
+        'pages/my/my': logging('my', log),
+        'pages/my/coupon/coupon': logging('coupon', log, () => refuse),
+        'pages/detail/detail': logging('detail', log),
+      },
+      start: '/pages/index/index',
+    })
+  }
+
+  it('push, back, redirect, relaunch and switch tab fire events in order', async () => {
+    const { router, unmount } = await boot()
+    expect(log).toEqual(['home:load', 'home:show', 'home:ready'])
+
+    log.length = 0
+    await router.navigateTo('/pages/my/coupon/coupon?id=7&name=%E5%8C%97')
+    await settle()
+    expect(log).toEqual(['home:hide', 'coupon:load{"id":"7","name":"北"}', 'coupon:show', 'coupon:ready'])
+
+    log.length = 0
+    await router.redirectTo('/pages/detail/detail?id=1')
+    await settle()
+    expect(log).toEqual(['coupon:unload', 'detail:load{"id":"1"}', 'detail:show', 'detail:ready'])
+
+    log.length = 0
+    await router.navigateBack()
+    expect(log).toEqual(['detail:back:navigateBack', 'detail:unload', 'home:show'])
+
+    log.length = 0
+    await router.switchTab('/pages/my/my')
+    await settle()
+    expect(log).toEqual(['home:hide', 'my:load', 'my:show', 'my:ready'])
+
+    log.length = 0
+    await router.switchTab('/pages/index/index')
+    expect(log).toEqual(['my:hide', 'home:show'])
+
+    log.length = 0
+    await router.reLaunch('/pages/my/coupon/coupon')
+    await settle()
+    expect(log).toEqual(['home:unload', 'my:unload', 'coupon:load', 'coupon:show', 'coupon:ready'])
+    expect(router.tabPages.size).toBe(0)
+    unmount()
+  })
+
+  it('a page refusing the back key stays; the hardware key reports backbutton', async () => {
+    const { router, unmount } = await boot()
+    await router.navigateTo('/pages/my/coupon/coupon')
+    await settle()
+    refuse = true
+    log.length = 0
+    await router.backButton()
+    expect(log).toEqual(['coupon:back:backbutton'])
+    expect(router.top?.route).toBe('pages/my/coupon/coupon')
+    refuse = false
+    await router.backButton()
+    expect(router.top?.route).toBe('pages/index/index')
+    unmount()
+  })
+
+  it('refuses tab routes for navigateTo and other routes for switchTab', async () => {
+    const { router, unmount } = await boot()
+    await expect(router.navigateTo('/pages/my/my')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(router.switchTab('/pages/my/coupon/coupon')).rejects.toMatchObject({ errMsg: expect.any(String) })
+    await expect(router.navigateTo('/pages/nowhere/x')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    unmount()
+  })
+
+  it('back on a root page sends the app to the background and back', async () => {
+    const { router, unmount } = await boot()
+    log.length = 0
+    await router.backButton()
+    expect(router.app.background).toBe(true)
+    router.toForeground()
+    expect(log).toEqual(['home:back:backbutton', 'home:hide', 'home:show'])
+    unmount()
+  })
+
+  it('a route without its own screen shows a placeholder with its title', async () => {
+    const { router, wrapper, unmount } = await boot()
+    await router.navigateTo('/pages/setting/about')
+    await router.navigateTo('/pages/my/welfare/index')
+    await settle()
+    expect(wrapper.find('[data-route="pages/my/welfare/index"]').text()).toContain('车主福利')
+    unmount()
+  })
+})
