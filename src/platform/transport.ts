@@ -53,7 +53,8 @@ export function request(options: TransportRequest): RequestTask {
       return { statusCode: response.status, data, header }
     } catch (error) {
       if (reason === 'timeout') throw { errMsg: 'request:fail timeout' } satisfies TransportFailure
-      if (reason === 'abort') throw { errMsg: 'request:fail abort' } satisfies TransportFailure
+      // the browser reports a dropped or refused connection as a TypeError: the phone's "abort"
+      if (reason === 'abort' || error instanceof TypeError) throw { errMsg: 'request:fail abort' } satisfies TransportFailure
       throw { errMsg: `request:fail ${(error as Error)?.message ?? ''}`.trim() } satisfies TransportFailure
     } finally {
       clearTimeout(timer)

@@ -1,0 +1,65 @@
+import { mount } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { resetTabBar, tabBarState } from '@/platform/router/tabbar'
+import { $modalStore, $showModal } from './modal'
+import ShowModal from './show-modal.vue'
+
+describe('app-wide dialog', () => {
+  beforeEach(() => {
+    resetTabBar()
+    $modalStore.replaceState({ ...$modalStore.state, modalType: '1', cancelColor: '', confirmColor: '', success: undefined, hideTabBar: undefined })
+    $modalStore.commit('hideModal')
+  })
+
+  it('refuses options that are not a record', () => {
+    expect(() => $showModal('hi' as never)).toThrow('配置项必须为对象传入的值为：string')
+  })
+
+  it('closing resets texts and switches but keeps look, colours and callback', () => {
+    const success = vi.fn()
+    $showModal({ modalType: '2', title: 'A', content: 'c', showCancel: false, confirmColor: '#f00', confirmText: '好', success })
+    $modalStore.commit('hideModal')
+    $showModal({ title: 'B' })
+    expect($modalStore.state).toMatchObject({ modalType: '2', title: 'B', content: '', showCancel: true, confirmText: '确定', confirmColor: '#f00', success })
+  })
+
+  it('a tap answers after closing; with autoClose false it stays open', async () => {
+    const answers: unknown[] = []
+    const wrapper = mount(ShowModal)
+    $showModal({ title: 'T', success: (a) => answers.push({ ...a, open: $modalStore.state.show }) })
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.show-modal__confirm').trigger('click')
+    $showModal({ title: 'T2', autoClose: false })
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.show-modal__cancel').trigger('click')
+    expect(answers).toEqual([
+      { confirm: true, cancel: false, open: false },
+      { confirm: false, cancel: true, open: true },
+    ])
+    wrapper.unmount()
+    expect($modalStore.state.show).toBe(false)
+  })
+
+  it('the shade closes only when shadeClose is true, without a callback', async () => {
+    const success = vi.fn()
+    const wrapper = mount(ShowModal)
+    $showModal({ title: 'T', shadeClose: false, success })
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.show-modal').trigger('click')
+    expect($modalStore.state.show).toBe(true)
+    $modalStore.commit('hideModal')
+    $showModal({ title: 'T' })
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.show-modal').trigger('click')
+    expect($modalStore.state.show).toBe(false)
+    expect(success).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('hideTabBar hides the tab bar while the dialog shows', () => {
+    $showModal({ title: 'T', hideTabBar: true })
+    expect(tabBarState.hidden).toBe(true)
+    $modalStore.commit('hideModal')
+    expect(tabBarState.hidden).toBe(false)
+  })
+})
