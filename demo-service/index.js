@@ -50,6 +50,13 @@ export function createDemoService({ origin = 'http://localhost:4174', faultRando
       if (route.startsWith('/pic/')) {
         return { status: 200, headers: { ...cors, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' }, body: picture(route.slice(5)) }
       }
+      if (route.startsWith('/api/') && service.state.faults.share > 0 && faultRandom() < service.state.faults.share) {
+        const { kinds } = service.state.faults
+        const kind = kinds[Math.floor(faultRandom() * kinds.length)] ?? 'code3'
+        if (kind === 'http500') return { status: 500, headers: cors, body: 'Internal Server Error' }
+        if (kind === 'delay') await new Promise((r) => setTimeout(r, delayMs))
+        else return json(200, { code: 3, msg: '服务繁忙，请稍后再试', data: null }, cors)
+      }
       const op = operations[route]
       if (!op) {
         const file = method === 'GET' ? webFile(route) : undefined
@@ -68,12 +75,6 @@ export function createDemoService({ origin = 'http://localhost:4174', faultRando
       } else if (body && typeof body === 'object') input = body
       if (!input || typeof input !== 'object' || Array.isArray(input)) input = {}
       const state = service.state
-      if (route.startsWith('/api/') && state.faults.share > 0 && faultRandom() < state.faults.share) {
-        const kind = state.faults.kinds[Math.floor(faultRandom() * state.faults.kinds.length)] ?? 'code3'
-        if (kind === 'http500') return { status: 500, headers: cors, body: 'Internal Server Error' }
-        if (kind === 'delay') await new Promise((r) => setTimeout(r, delayMs))
-        else return json(200, { code: 3, msg: '服务繁忙，请稍后再试', data: null }, cors)
-      }
       const token = headers.token ?? ''
       const ctx = {
         service,
