@@ -71,3 +71,54 @@ export function setAppInfo(info: AppInfo): void {
 export function getAppInfo(): AppInfo {
   return { ...appInfo }
 }
+
+const deviceIdSetting = defineSimSetting({
+  section: '设备',
+  key: 'deviceUuid',
+  label: '设备标识',
+  options: [
+    { value: 'available', label: '可读取' },
+    { value: 'unavailable', label: '读取失败' },
+  ],
+  default: 'available',
+})
+
+/** Where the browser keeps its stand-in device id, outside the app's own keys. */
+const DEVICE_ID_KEY = 'lj-device-uuid'
+
+function browserDeviceId(): string {
+  const kept = typeof localStorage === 'undefined' ? null : localStorage.getItem(DEVICE_ID_KEY)
+  if (kept) return kept
+  const id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`
+  try {
+    localStorage.setItem(DEVICE_ID_KEY, id)
+  } catch {
+    // private mode: the id holds for this session only
+  }
+  return id
+}
+
+export interface DeviceInfoError {
+  code: number
+  message: string
+}
+
+/** The device's unique id; rejects when the system does not give it. */
+export function getDeviceInfo(): Promise<{ uuid: string }> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      if (deviceIdSetting() === 'unavailable') reject({ code: -1, message: 'getInfo:fail no permission' } satisfies DeviceInfoError)
+      else resolve({ uuid: browserDeviceId() })
+    }, 0),
+  )
+}
+
+/** The maker's brand as the system reports it. */
+export function getDeviceBrand(): string {
+  return getPlatform() === 'ios' ? 'apple' : 'demo'
+}
+
+/** The device model as the system reports it. */
+export function getDeviceModel(): string {
+  return getPlatform() === 'ios' ? 'iPhone' : 'LJ-A1'
+}
