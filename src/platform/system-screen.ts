@@ -3,6 +3,8 @@
  * permission settings). In the browser it is a plain DOM layer over the app with a title bar and
  * a back button; what it shows is written as text, never as markup.
  */
+import { router } from './router/core'
+
 const STYLE_ID = 'lj-system-screen-style'
 
 const css = `
@@ -52,9 +54,15 @@ export function openSystemScreen({ name, title, onClose }: { name: string; title
   // over the phone frame when the app is there, else over the page
   ;(document.querySelector('.lj-app') ?? document.body).appendChild(root)
   let closed = false
+  // the back key closes the screen, as it would close the native view
+  const release = router.interceptBack(() => {
+    close()
+    return true
+  })
   const close = () => {
     if (closed) return
     closed = true
+    release()
     root.remove()
     onClose?.()
   }

@@ -57,6 +57,8 @@ class PageRouter {
   readonly tabPages = shallowReactive(new Map<string, PageEntry>())
   readonly appHooks = new Map<AppHook, Array<(arg?: any) => void>>()
   readonly app = reactive({ background: false, launched: false })
+  /** Views drawn above the pages by the system or an SDK take the back key first, newest first. */
+  private backInterceptors: Array<() => boolean> = []
   /** Listeners told after every change of the top page (address bar, tab bar). */
   private topListeners = new Set<(top: PageEntry | undefined) => void>()
 
@@ -259,7 +261,18 @@ class PageRouter {
 
   /** The hardware back key: the title bar's back arrow and the browser's back button. */
   backButton(): Promise<NavResult> {
+    for (const intercept of [...this.backInterceptors].reverse()) {
+      if (intercept()) return Promise.resolve({ errMsg: 'navigateBack:fail cancel' })
+    }
     return this.navigateBack(1, 'backbutton')
+  }
+
+  /** Lets a system view close itself on the back key (return true when it did); gives the remover. */
+  interceptBack(fn: () => boolean): () => void {
+    this.backInterceptors.push(fn)
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((f) => f !== fn)
+    }
   }
 
   getCurrentPages(): PageEntry[] {
@@ -306,6 +319,7 @@ class PageRouter {
     this.tabPages.clear()
     this.appHooks.clear()
     this.topListeners.clear()
+    this.backInterceptors = []
     this.app.background = false
     this.app.launched = false
   }

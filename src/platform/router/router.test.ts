@@ -114,3 +114,20 @@ describe('page stack and lifecycle', () => {
     unmount()
   })
 })
+
+describe('system views over the pages', () => {
+  it('take the back key first, newest first, until they close', async () => {
+    const { router, unmount } = await bootApp({ start: '/pages/index/index' })
+    await router.navigateTo('/pages/my/coupon/coupon')
+    const closed: string[] = []
+    const releaseA = router.interceptBack(() => (closed.push('a'), true))
+    const releaseB = router.interceptBack(() => (closed.push('b'), releaseB(), true))
+    await router.backButton()
+    await router.backButton()
+    releaseA()
+    await router.backButton()
+    expect(closed).toEqual(['b', 'a'])
+    expect(router.top?.route).toBe('pages/index/index')
+    unmount()
+  })
+})
