@@ -1,4 +1,4 @@
-// Draws the app's small pictures (tab icons, logo) as PNG files under public/static.
+// Draws the app's small pictures (tab icons, logo, call layer) as PNG files under public/static.
 // Run `node scripts/draw-icons.mjs` after changing a shape; the output is committed.
 import fs from 'node:fs'
 import path from 'node:path'
@@ -86,4 +86,17 @@ for (const [name, shape] of Object.entries(icons)) {
 const logo = any(ring(0.38, 0.5, 0.14, 0.2), ring(0.62, 0.5, 0.14, 0.2))
 fs.mkdirSync('public/static/pages/public', { recursive: true })
 fs.writeFileSync('public/static/pages/public/bg-small.png', png(240, 240, [[disc(0.5, 0.5, 0.48), [0xff, 0x65, 0x73]], [logo, [0xff, 0xff, 0xff]]]))
+// the call layer's picture: a white handset on an accent disc
+const stadium = (ax, ay, bx, by, r) => (x, y) => {
+  const dx = bx - ax, dy = by - ay
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy) <= r
+}
+const handset = any(
+  (x, y) => x <= 0.62 && y <= 0.62 && ring(0.62, 0.62, 0.2, 0.32)(x, y),
+  stadium(0.33, 0.62, 0.45, 0.74, 0.075),
+  stadium(0.62, 0.33, 0.74, 0.45, 0.075),
+)
+fs.mkdirSync('public/static/pages/detail', { recursive: true })
+fs.writeFileSync('public/static/pages/detail/commet.png', png(160, 160, [[disc(0.5, 0.5, 0.48), [0xff, 0x65, 0x73]], [handset, [0xff, 0xff, 0xff]]]))
 console.log('pictures drawn')
