@@ -82,6 +82,12 @@ for (const [name, shape] of Object.entries(icons)) {
   fs.writeFileSync(path.join(out, `${name}-current.png`), png(48, 48, [[shape, [0xff, 0x65, 0x73]]]))
 }
 
+// the error view's picture: a grey cloud crossed by an accent stroke (no network)
+const cloud = any(disc(0.36, 0.56, 0.16), disc(0.55, 0.46, 0.2), disc(0.7, 0.6, 0.13), box(0.3, 0.6, 0.72, 0.73))
+const strike = (x, y) => Math.abs((y - 0.24) - (x - 0.26) * 0.95) < 0.03 && x > 0.26 && x < 0.78
+fs.mkdirSync('public/static/pages/public', { recursive: true })
+fs.writeFileSync('public/static/pages/public/no_network.png', png(320, 240, [[cloud, [0xd9, 0xdb, 0xe0]], [strike, [0xff, 0x65, 0x73]]]))
+
 // the entry screen's logo: a rounded tile with two rings
 const logo = any(ring(0.38, 0.5, 0.14, 0.2), ring(0.62, 0.5, 0.14, 0.2))
 fs.mkdirSync('public/static/pages/public', { recursive: true })

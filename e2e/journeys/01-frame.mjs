@@ -28,6 +28,12 @@ export default [
         await visible(page.locator(`.lj-page:not(.lj-page--hidden)[data-route="${route}"]`))
         const colour = await button.locator('.lj-tabbar__text').evaluate((el) => getComputedStyle(el).color)
         await expect(colour === 'rgb(255, 101, 115)', `"${text}" drawn in #FF6573, got ${colour}`)
+        if (route === 'pages/customerServer/customerServer') {
+          // the customer-service tab opens the chat over the app and returns home by itself
+          const chat = page.locator('[data-system-screen="chat"]')
+          await chat.getByRole('button', { name: '返回' }).tap()
+          await waitForRoute(page, 'pages/index/index')
+        }
       }
     },
   },

@@ -1,0 +1,125 @@
+/**
+ * The served cities of the city picker: the service's reply, the letter groups built from it, the
+ * stored copy of the list, which city of the list is the current one, and the letter index.
+ */
+import type { CityLocation } from '@/store/types'
+
+/** A hot city as the service lists it. */
+export interface HotCity {
+  site_id: number | string
+  city_name: string
+}
+
+/** A served city as the service lists it; `letter` comes in either case. */
+export interface ServedCity {
+  city_name: string
+  site_id: number | string
+  letter: string
+}
+
+/** The reply of `/api/v1/public/getCitys`. */
+export interface CityEntry {
+  hot_city: HotCity[]
+  city_list: ServedCity[]
+}
+
+/** A city as the picker lists it. */
+export interface CityItem {
+  name: string
+  cityId: number | string
+  /** As the service gave it. */
+  letter: string
+}
+
+export interface LetterGroup {
+  /** Upper case. */
+  letter: string
+  data: CityItem[]
+}
+
+/** What the picker hands to its list: the location cell, its tip, the hot cities, the groups. */
+export interface IndexedListOptions {
+  location: { cityName: string; cityId: number | string }
+  locationTip: string
+  hotList: HotCity[]
+  cityList: LetterGroup[]
+}
+
+/** Raising it makes every phone fetch the list once more. */
+export const CITY_CACHE_VERSION = 100
+
+/** The stored list; while valid it is used without asking the service. */
+export interface CityCache {
+  hot: HotCity[]
+  list: LetterGroup[]
+  version: number
+}
+
+export function isValidCityCache(value: unknown): value is CityCache {
+  if (typeof value !== 'object' || value === null) return false
+  const cache = value as Partial<CityCache>
+  return Array.isArray(cache.list) && cache.version === CITY_CACHE_VERSION
+}
+
+/** The reply when it can be shown: both lists, and every city with its index letter. */
+export function readCityEntry(data: unknown): CityEntry | undefined {
+  if (typeof data !== 'object' || data === null) return undefined
+  const { hot_city, city_list } = data as Partial<CityEntry>
+  if (!Array.isArray(hot_city) || !Array.isArray(city_list)) return undefined
+  if (!city_list.every((city) => typeof city?.letter === 'string' && city.letter !== '')) return undefined
+  return { hot_city, city_list }
+}
+
+/**
+ * One group per index letter, whatever its case; a group keeps the reply's order, groups go
+ * by character code ("A" to "Z").
+ */
+export function groupCities(cities: readonly ServedCity[]): LetterGroup[] {
+  const groups = new Map<string, LetterGroup>()
+  for (const city of cities) {
+    const key = city.letter.toUpperCase()
+    let group = groups.get(key)
+    if (!group) {
+      group = { letter: key, data: [] }
+      groups.set(key, group)
+    }
+    group.data.push({ name: city.city_name, cityId: city.site_id, letter: city.letter })
+  }
+  return [...groups.values()].sort((a, b) => (a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0))
+}
+
+export function cityCacheOf(entry: CityEntry, list: LetterGroup[]): CityCache {
+  return { hot: entry.hot_city, list, version: CITY_CACHE_VERSION }
+}
+
+export const CURRENT_CITY_TIP = '当前城市'
+export const notServedTip = (name: string) => `${name}站暂未开通`
+
+/** What the location cell shows once the list is known. */
+export interface CurrentCityMark {
+  cityName: string
+  cityId: number | string
+  locationTip: string
+  /** The city of the list that the cell now stands for, to be stored. */
+  found?: CityLocation
+}
+
+/**
+ * Finds the cell's city in the list. A city named exactly so wins; only when there is none does
+ * the last city (in group order) whose name contains it count, so that "鞍山" never turns into
+ * "马鞍山". An empty name marks nothing.
+ */
+export function markCurrentCity(groups: readonly LetterGroup[], cellName: string): CurrentCityMark | undefined {
+  if (!cellName) return undefined
+  const cities = groups.flatMap((group) => group.data)
+  const match = cities.find((city) => city.name === cellName) ?? cities.filter((city) => city.name.includes(cellName)).pop()
+  if (!match) return { cityName: cellName, cityId: '', locationTip: notServedTip(cellName) }
+  return { cityName: match.name, cityId: match.cityId, locationTip: CURRENT_CITY_TIP, found: { cityId: match.cityId, city: match.name } }
+}
+
+/** The group under a finger `y` pixels below the top of the letter index; -1 outside it. */
+export function letterIndexAt(y: number, letterHeight: number, count: number): number {
+  if (!(letterHeight > 0)) return -1
+  const index = Math.floor(y / letterHeight)
+  return index >= 0 && index < count ? index : -1
+}
