@@ -1,8 +1,9 @@
 // Every operation the demo service answers, by path. Each area of the app keeps its own file,
 // exporting `operations` (path → handler) and optionally `seed(state)` for its sample data.
 import * as dev from './dev.js'
+import * as update from './update.js'
 
-const areas = [dev]
+const areas = [dev, update]
 
 export const operations = Object.assign({}, ...areas.map((area) => area.operations))
 
