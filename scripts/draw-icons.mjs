@@ -106,3 +106,23 @@ const handset = any(
 fs.mkdirSync('public/static/pages/detail', { recursive: true })
 fs.writeFileSync('public/static/pages/detail/commet.png', png(160, 160, [[disc(0.5, 0.5, 0.48), [0xff, 0x65, 0x73]], [handset, [0xff, 0xff, 0xff]]]))
 console.log('pictures drawn')
+
+// the update screen: a banner with a rising rocket, and the close mark under the box
+const rocket = any(tri(0.5, 0.12, 0.43, 0.34, 0.57, 0.34), box(0.43, 0.33, 0.57, 0.68), tri(0.43, 0.5, 0.36, 0.7, 0.43, 0.66), tri(0.57, 0.5, 0.64, 0.7, 0.57, 0.66))
+const flame = tri(0.45, 0.69, 0.55, 0.69, 0.5, 0.86)
+const stars = any(disc(0.2, 0.3, 0.018), disc(0.78, 0.22, 0.014), disc(0.86, 0.6, 0.02), disc(0.14, 0.7, 0.012), disc(0.3, 0.16, 0.01))
+fs.mkdirSync('public/static/update', { recursive: true })
+fs.writeFileSync('public/static/update/update-img.png', png(280, 160, [[box(0, 0, 1, 1), [0xff, 0x65, 0x73]], [disc(0.5, 1.15, 0.6), [0xff, 0x8a, 0x8a]], [stars, [0xff, 0xff, 0xff]], [flame, [0xff, 0xd2, 0x4d]], [rocket, [0xff, 0xff, 0xff]], [disc(0.5, 0.42, 0.035), [0xff, 0x65, 0x73]]]))
+const cross = (x, y) => Math.hypot(x - 0.5, y - 0.5) < 0.24 && (Math.abs(x - y) < 0.05 || Math.abs(x + y - 1) < 0.05)
+fs.writeFileSync('public/static/update/close.png', png(72, 72, [[ring(0.5, 0.5, 0.42, 0.48), [0xff, 0xff, 0xff]], [cross, [0xff, 0xff, 0xff]]]))
+
+// the image cache's waiting and error pictures: a car outline on light grey
+// (PNG data at the names the screens use; image elements go by the data, not the name)
+const car = any(box(0.25, 0.5, 0.75, 0.66), box(0.34, 0.38, 0.62, 0.52), disc(0.35, 0.67, 0.06), disc(0.65, 0.67, 0.06))
+const broken = (x, y) => Math.abs(y - 0.3 - (x - 0.2) * 0.6) < 0.02 && x > 0.2 && x < 0.8
+fs.writeFileSync('public/static/pages/img_load.jpg', png(160, 100, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [car, [0xd8, 0xd8, 0xd8]]]))
+fs.writeFileSync('public/static/pages/img_err.jpg', png(160, 100, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [car, [0xd8, 0xd8, 0xd8]], [broken, [0xc0, 0xc0, 0xc0]]]))
+fs.mkdirSync('public/static/pages/index', { recursive: true })
+const wideCar = any(box(0.4, 0.5, 0.6, 0.66), box(0.44, 0.38, 0.56, 0.52), disc(0.44, 0.67, 0.03), disc(0.56, 0.67, 0.03))
+fs.writeFileSync('public/static/pages/index/img_load_big.jpg', png(345, 130, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [wideCar, [0xd8, 0xd8, 0xd8]]]))
+console.log('update and image-cache pictures drawn')

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE_TITLE?: string
   readonly VITE_SHANYAN_APPID_ANDROID?: string
   readonly VITE_SHANYAN_APPID_IOS?: string
+  readonly VITE_UPDATE_HOSTS?: string
 }
 
 interface ImportMeta {

@@ -5,12 +5,13 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles.css'
-import { entryPagePath, pages, tabBar, windowDefaults } from '@/config/pages'
+import { entryPagePath, pages, privacyPrompt, tabBar, windowDefaults } from '@/config/pages'
 import { resolveScreen } from '@/config/screens'
 import { appIdentity, demoMode, servicePhone, servicePhoneTitle, serviceHost } from '@/config/settings'
 import { router } from '@/platform/router'
 import { deepLinkRoute, installHistory } from '@/platform/router/history'
 import { getAppInfo, getPlatform, setAppInfo } from '@/platform/device'
+import { afterPlatformPrivacyPrompt } from '@/platform/privacy'
 import { createAppStore } from '@/store'
 import { createHttp } from '@/net/http'
 import { installMembers } from '@/members'
@@ -40,7 +41,8 @@ app.component('show-modal', ShowModal)
 installAppLifecycle()
 
 const deepLink = deepLinkRoute(location.hash)
-router.launch(deepLink ?? `/${entryPagePath}`)
+// a normal start waits for the platform's own privacy prompt; a deep link opens its screen at once
+afterPlatformPrivacyPrompt(deepLink ? undefined : privacyPrompt, () => router.launch(deepLink ?? `/${entryPagePath}`))
 app.mount('#app')
 installHistory()
 // the simulator and journeys reach the page stack directly

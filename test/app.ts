@@ -56,6 +56,7 @@ export async function bootApp({ screens = {}, storage = {}, start, baseUrl = 'ht
 
 /** Lets lazy screens load and render. */
 export async function settle(rounds = 3): Promise<void> {
+  await router.whenLoaded()
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))

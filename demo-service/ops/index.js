@@ -2,8 +2,9 @@
 // exporting `operations` (path → handler) and optionally `seed(state)` for its sample data.
 import * as cities from './cities.js'
 import * as dev from './dev.js'
+import * as update from './update.js'
 
-const areas = [dev, cities]
+const areas = [dev, cities, update]
 
 export const operations = Object.assign({}, ...areas.map((area) => area.operations))
 

@@ -20,6 +20,27 @@ export const serviceHost = (env.VITE_SERVICE_HOST || demoServiceHost()).replace(
 /** The host of uploaded pictures and other static files of the service. */
 export const staticHost = (env.VITE_STATIC_HOST || serviceHost).replace(/\/+$/, '')
 
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address.trim()).origin
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Origins an update package may be downloaded from: the service's own hosts, over https only,
+ * or the demo service itself when running against it. `VITE_UPDATE_HOSTS` (comma-separated)
+ * replaces the list; entries that are not https are still left out for a real service.
+ */
+export const updatePackageHosts: string[] = [
+  ...new Set(
+    (env.VITE_UPDATE_HOSTS ? env.VITE_UPDATE_HOSTS.split(',') : demoMode ? [serviceHost] : [serviceHost, staticHost])
+      .map(originOf)
+      .filter((origin): origin is string => !!origin && (demoMode || origin.startsWith('https://'))),
+  ),
+]
+
 /** Hotline: digits to dial, and the same number as shown to the user. */
 export const servicePhone = env.VITE_SERVICE_PHONE || '4006061314'
 export const servicePhoneTitle = env.VITE_SERVICE_PHONE_TITLE || '400-606-1314'

@@ -57,6 +57,8 @@ class PageRouter {
   readonly tabPages = shallowReactive(new Map<string, PageEntry>())
   readonly appHooks = new Map<AppHook, Array<(arg?: any) => void>>()
   readonly app = reactive({ background: false, launched: false })
+  /** Screens whose code is still being fetched. */
+  private loading = new Set<Promise<void>>()
   /** Views drawn above the pages by the system or an SDK take the back key first, newest first. */
   private backInterceptors: Array<() => boolean> = []
   /** Listeners told after every change of the top page (address bar, tab bar). */
@@ -160,7 +162,12 @@ class PageRouter {
       loaded: false,
       unloaded: false,
     })
-    void this.loadComponent(entry)
+    const loading = this.loadComponent(entry)
+      .catch(() => {
+        // the screen's code could not be fetched (offline): its page stays on the loading view
+      })
+      .finally(() => this.loading.delete(loading))
+    this.loading.add(loading)
     return entry
   }
 
@@ -273,6 +280,11 @@ class PageRouter {
     return () => {
       this.backInterceptors = this.backInterceptors.filter((f) => f !== fn)
     }
+  }
+
+  /** Settles once every screen opened so far has its code. */
+  async whenLoaded(): Promise<void> {
+    while (this.loading.size) await Promise.allSettled([...this.loading])
   }
 
   getCurrentPages(): PageEntry[] {

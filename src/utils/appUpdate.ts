@@ -1,0 +1,102 @@
+/**
+ * The update check and what it hands to the update screen: the offer (`update_info`, carried as
+ * the JSON text of the query `updata_info`) and the stored throttle (`UpdateThrottle`) that keeps
+ * the start-up from asking again too soon. The settings screen runs the same check on demand.
+ */
+import type { Http } from '@/net/http'
+import { getAppInfo, getPlatform, type Platform } from '@/platform/device'
+import { buildUrl, navigateTo } from '@/platform/router'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { storageKeys } from '@/store/storageKeys'
+import { getFullDayNextTime, setStorage } from './utils'
+
+export const CHECK_UPDATE_PATH = '/api/v2/public/checkUpdate'
+export const UPDATE_ROUTE = '/pages/greet/update'
+export const FORCED_NOTE = '您的版本过旧，需要更新应用才能继续使用'
+export const OPTIONAL_NOTE = '不更新可能会影响部分功能使用'
+const ONE_HOUR = 3600000
+
+export interface UpdateInfo {
+  /** Shown as "V" + version when not empty. */
+  version: string
+  /** What is downloaded (".apk", ".wgt") or opened with the system. */
+  now_url: string
+  silent: number
+  /** 1: the update cannot be declined. */
+  force: number
+  /** 1 (with force 0): ask before updating off Wi-Fi. */
+  net_check: number
+  note: string
+}
+
+export interface UpdateThrottle {
+  type: boolean
+  /** An update was declined: the settings entry is marked. */
+  show: boolean
+  /** Milliseconds; no start-up check before it. */
+  time: number
+}
+
+/** The offer when the reply names a version above `versionCode` (numbers or numeric texts). */
+export function offerFromReply(data: unknown, platform: Platform, versionCode: number | string): UpdateInfo | null {
+  const reply = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  const current = Number(versionCode)
+  const latest = Number(reply[`${platform}_new_version`])
+  if (!(latest > current)) return null
+  const force = Number(reply[`${platform}_min_version`]) > current ? 1 : 0
+  return {
+    version: '',
+    now_url: String(reply[`${platform}_url`] ?? ''),
+    silent: 0,
+    force,
+    net_check: 0,
+    note: force ? FORCED_NOTE : OPTIONAL_NOTE,
+  }
+}
+
+/** The update screen's route for an offer; `fromSetting` lets the screen go back to the settings. */
+export function updateScreenUrl(info: UpdateInfo, fromSetting = false): string {
+  const updata_info = JSON.stringify(info)
+  return buildUrl(UPDATE_ROUTE, fromSetting ? { page: 'setting', updata_info } : { updata_info })
+}
+
+/** The stored throttle; a stored value that is not a record is removed. */
+export function readUpdateThrottle(): Partial<UpdateThrottle> | undefined {
+  const value = getStorageSync(storageKeys.update)
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Partial<UpdateThrottle>
+  removeStorageSync(storageKeys.update)
+  return undefined
+}
+
+/** No newer version: no start-up check for an hour (an asynchronous write). */
+export function throttleForAnHour(now = Date.now()): void {
+  setStorage(storageKeys.update, { type: true, show: false, time: now + ONE_HOUR } satisfies UpdateThrottle)
+}
+
+/** A declined update: no start-up check for the rest of today, and the settings entry is marked. */
+export function throttleForToday(now = new Date()): void {
+  setStorageSync(storageKeys.update, { type: true, show: true, time: now.getTime() + getFullDayNextTime(now) } satisfies UpdateThrottle)
+}
+
+/**
+ * Asks the service for a newer version. With one on offer it opens the update screen above the
+ * current one and answers true; otherwise it throttles the next check for an hour. A failed
+ * request (the request client has told the user) answers false and stores nothing.
+ */
+export async function checkAppUpdate(http: Http): Promise<boolean> {
+  const app = getAppInfo()
+  const platform = getPlatform()
+  let data: unknown
+  try {
+    data = (await http.post(CHECK_UPDATE_PATH, { appid: app.appid, version: Number(app.versionCode), type: platform })).data
+  } catch {
+    return false
+  }
+  const offer = offerFromReply(data, platform, app.versionCode)
+  if (!offer) {
+    throttleForAnHour()
+    return false
+  }
+  await navigateTo({ url: updateScreenUrl(offer) })
+  return true
+}
