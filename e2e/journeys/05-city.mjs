@@ -5,10 +5,12 @@ const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 export default [
   {
-    // the entry screen's consent leads here with these queries
-    name: 'first start: a new user cannot leave without a city, 北京 opens the home tab',
-    async run({ page, appUrl }) {
-      await page.goto(`${appUrl}#/pages/addr/addr?newUser=true&origin=greet`)
+    name: 'first start: consent leads here, the new user cannot leave without a city, 北京 opens the home tab; a second start goes home',
+    async run({ page, context, appUrl }) {
+      await prepare(context, { sim: { platform: 'ios' } })
+      await page.goto(appUrl)
+      await page.locator('.show-modal__box').getByRole('button', { name: '同意', exact: true }).tap()
+      await waitForRoute(page, 'pages/addr/addr')
       const picker = topPage(page)
       await visible(picker.locator('.lj-bar__title', { hasText: '城市选择' }))
       await visible(picker.getByText('热门城市'))
@@ -23,6 +25,12 @@ export default [
       await expect(location?.cityId === 9 && location?.city === '北京', `stored city 9 北京, got ${JSON.stringify(location)}`)
       await expect((await readStorage(page, 'luanjiaxing:firstLaunch')) === true, 'past the first launch')
       await expect((await readStorage(page, 'luanjiaxing:greetQuestion')) === true, 'greeting settled')
+
+      // second start: no consent dialog, the entry screen waits, then the home tab
+      await page.goto(appUrl)
+      await waitForRoute(page, 'pages/greet/index', 3000)
+      await waitForRoute(page, 'pages/index/index', 6000)
+      await expect(!(await page.locator('.show-modal__box').count()), 'no consent dialog on a second start')
     },
   },
   {
