@@ -30,22 +30,21 @@ export interface ModalState {
 
 export type ModalOptions = Partial<Omit<ModalState, 'show'>>
 
+/** What closing a dialog resets; the look, the colours, the callback and `hideTabBar` stay. */
+const closedDialog = {
+  show: false,
+  title: '',
+  subTitle: '',
+  content: '',
+  shadeClose: true,
+  showCancel: true,
+  cancelText: '取消',
+  confirmText: '确定',
+  autoClose: true,
+}
+
 function startState(): ModalState {
-  return {
-    modalType: '1',
-    show: false,
-    title: '',
-    subTitle: '',
-    content: '',
-    shadeClose: true,
-    showCancel: true,
-    cancelText: '取消',
-    cancelColor: '',
-    confirmText: '确定',
-    confirmColor: '',
-    autoClose: true,
-    success: undefined,
-  }
+  return { ...closedDialog, modalType: '1', cancelColor: '', confirmColor: '', success: undefined }
 }
 
 export function createModalStore() {
@@ -58,17 +57,7 @@ export function createModalStore() {
       },
       hideModal(state) {
         if (state.hideTabBar) showTabBar()
-        Object.assign(state, {
-          show: false,
-          title: '',
-          subTitle: '',
-          content: '',
-          shadeClose: true,
-          showCancel: true,
-          cancelText: '取消',
-          confirmText: '确定',
-          autoClose: true,
-        })
+        Object.assign(state, closedDialog)
       },
       success(state, button: 'confirm' | 'cancel') {
         state.success?.({ confirm: button === 'confirm', cancel: button === 'cancel' })
