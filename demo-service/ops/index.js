@@ -1,9 +1,10 @@
 // Every operation the demo service answers, by path. Each area of the app keeps its own file,
 // exporting `operations` (path → handler) and optionally `seed(state)` for its sample data.
+import * as account from './account.js'
 import * as cities from './cities.js'
 import * as dev from './dev.js'
 
-const areas = [dev, cities]
+const areas = [dev, cities, account]
 
 export const operations = Object.assign({}, ...areas.map((area) => area.operations))
 
