@@ -47,8 +47,8 @@ export const servicePhoneTitle = env.VITE_SERVICE_PHONE_TITLE || '400-606-1314'
 
 /** One-click carrier sign-in SDK app ids. */
 export const shanYanAppId = {
-  android: env.VITE_SHANYAN_APPID_ANDROID || 'demo-android-appid',
-  ios: env.VITE_SHANYAN_APPID_IOS || 'demo-ios-appid',
+  android: env.VITE_SHANYAN_APPID_ANDROID || 'QwPdtRbV',
+  ios: env.VITE_SHANYAN_APPID_IOS || 'MxGfaYcJ',
 }
 
 /** Identity the device reports for this app. */

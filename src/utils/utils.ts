@@ -148,3 +148,13 @@ export function setzhiChiSobot(): void {
 export function hidezhiChiSobot(): void {
   chatPlugin.endCurrentConversation(() => {})
 }
+
+/**
+ * The city id of the stored `location`, or `fallback` when no city was ever chosen (the store
+ * itself starts on Beijing, but sign-in and registration tell the service what was stored).
+ */
+export function storedCityId<T>(fallback: T): number | string | T {
+  const stored = getStorageSync<{ cityId?: number | string }>(storageKeys.location)
+  const id = stored && typeof stored === 'object' ? stored.cityId : undefined
+  return id === undefined || id === null || id === '' ? fallback : id
+}

@@ -1,0 +1,53 @@
+/**
+ * Drives one screen of the booted app in jsdom: opens it above the given pages, then switches to
+ * fake timers so that the screen's delays and count-downs run on command.
+ */
+import { vi } from 'vitest'
+import { bootApp, settle } from './app'
+import { useDemoService } from './demo'
+
+export async function openScreen(url: string, { below = [] as string[], storage = {} as Record<string, unknown> } = {}) {
+  const demo = useDemoService()
+  const [first, ...rest] = [...below, url]
+  const app = await bootApp({ storage, start: first })
+  for (const next of rest) {
+    await app.router.navigateTo(next)
+    await settle()
+  }
+  // the screen's chunk may take a while to load the first time
+  for (let i = 0; i < 200 && !app.router.top?.mounted; i++) await new Promise((r) => setTimeout(r, 10))
+  await settle()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  const route = () => app.router.top?.route
+  const root = () => document.querySelector<HTMLElement>(`.lj-page[data-route="${route()}"]`)!
+  const find = <T extends HTMLElement = HTMLElement>(selector: string) => root().querySelector<T>(selector)
+  /** The element whose own text is `text` (buttons, links). */
+  const byText = (text: string) =>
+    [...root().querySelectorAll<HTMLElement>('*')].find((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim() === text.trim()))
+  const advance = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms)
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0)
+  }
+  const tap = async (target: string | HTMLElement | undefined | null) => {
+    const el = typeof target === 'string' ? (byText(target) ?? find(target)) : target
+    if (!el) throw new Error(`nothing to tap: ${String(target)}`)
+    // Vue ignores an event stamped no later than its handler was attached: let the clock move
+    vi.setSystemTime(Date.now() + 1)
+    el.click()
+    await advance()
+  }
+  const type = async (placeholder: string, value: string) => {
+    const input = find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+    if (!input) throw new Error(`no field "${placeholder}"`)
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+    await advance()
+  }
+  /** The code the demo service sent last to a phone. */
+  const smsCode = (phone: string) => demo.service.state.sms.get(phone)?.code as string
+  const done = () => {
+    vi.useRealTimers()
+    app.unmount()
+  }
+  return { ...app, demo, route, root, find, byText, advance, tap, type, smsCode, done }
+}
