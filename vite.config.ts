@@ -14,7 +14,16 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   optimizeDeps: {
-    include: ['vue', 'vuex', 'vant', 'dompurify', 'dayjs'],
+    // every Vant style entry up front, so the dev server does not reload on first use
+    include: [
+      'vue',
+      'vuex',
+      'vant',
+      'vant/es',
+      ...['pull-refresh', 'popup', 'loading', 'icon', 'toast', 'dialog', 'action-sheet'].map((name) => `vant/es/${name}/style/index`),
+      'dompurify',
+      'dayjs',
+    ],
   },
   build: {
     target: 'es2020',
