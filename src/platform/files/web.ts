@@ -1,13 +1,9 @@
 /**
- * Files on the phone: temporary files that downloads produce, and saved files that stay across
- * starts, each with its creation time. In the browser saved files live in Cache Storage (memory
- * where there is none, as in unit tests); a native shell keeps them in its file system.
+ * Files in the browser. Temporary files are blobs held for this run (shown through object
+ * addresses); saved files go to Capacitor's filesystem plugin, whose web implementation keeps
+ * them in IndexedDB (in memory where there is none, as in unit tests).
  */
-export interface SavedFileInfo {
-  size: number
-  /** Milliseconds. */
-  createTime: number
-}
+import type { FilesPlugin, SavedFileInfo } from './definitions'
 
 interface StoredFile {
   blob: Blob
@@ -30,15 +26,14 @@ function objectUrl(blob: Blob): string | undefined {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : undefined
 }
 
-/** Keeps downloaded bytes as a temporary file; its path can be shown by an image at once. */
-export function createTempFile(blob: Blob, name: string): string {
+function createTempFile(blob: Blob, name: string): string {
   counter += 1
   const path = objectUrl(blob) ?? `temp/${counter}-${name}`
   temps.set(path, { blob, name })
   return path
 }
 
-export function readTempFile(path: string): Blob | undefined {
+function readTempFile(path: string): Blob | undefined {
   return temps.get(path)?.blob
 }
 
@@ -63,30 +58,35 @@ function memoryStore(): SavedFileStore {
   }
 }
 
-function cacheStore(): SavedFileStore {
-  const open = () => caches.open('lj-saved-files')
-  const keyOf = (path: string) => new Request(new URL(`/__saved/${encodeURIComponent(path)}`, location.origin))
+function filesystemStore(): SavedFileStore {
+  const plugin = () => import('@capacitor/filesystem')
+  const at = async (path: string) => ({ path, directory: (await plugin()).Directory.Data })
   return {
-    async put(path, { blob, createTime }) {
-      const headers = { 'Content-Type': blob.type || 'application/octet-stream', 'X-Create-Time': String(createTime), 'X-Size': String(blob.size) }
-      await (await open()).put(keyOf(path), new Response(blob, { headers }))
+    async put(path, { blob }) {
+      const { Filesystem } = await plugin()
+      await Filesystem.writeFile({ ...(await at(path)), data: blob, recursive: true })
     },
     async info(path) {
-      const found = await (await open()).match(keyOf(path))
-      if (!found) return undefined
-      return { size: Number(found.headers.get('X-Size')) || 0, createTime: Number(found.headers.get('X-Create-Time')) || 0 }
+      const { Filesystem } = await plugin()
+      const stat = await Filesystem.stat(await at(path)).catch(() => undefined)
+      return stat && stat.type === 'file' ? { size: stat.size, createTime: stat.ctime ?? stat.mtime } : undefined
     },
     async read(path) {
-      const found = await (await open()).match(keyOf(path))
-      return found ? found.blob() : undefined
+      const { Filesystem } = await plugin()
+      const { data } = await Filesystem.readFile(await at(path)).catch(() => ({ data: undefined }))
+      return data instanceof Blob ? data : undefined
     },
     async remove(path) {
-      return (await open()).delete(keyOf(path))
+      const { Filesystem } = await plugin()
+      return Filesystem.deleteFile(await at(path)).then(
+        () => true,
+        () => false,
+      )
     },
   }
 }
 
-const store: SavedFileStore = typeof caches !== 'undefined' && typeof location !== 'undefined' ? cacheStore() : memoryStore()
+const store: SavedFileStore = typeof indexedDB !== 'undefined' ? filesystemStore() : memoryStore()
 /** Displayable addresses of saved files already read this run. */
 const shown = new Map<string, string>()
 
@@ -99,9 +99,10 @@ function failure(api: string, reason: unknown): { errMsg: string } {
   return { errMsg: `${api}:fail ${String((reason as Error)?.message ?? reason ?? '')}`.trim() }
 }
 
-/** Saved-file calls; one object, so that tests can make a single call fail. */
-export const savedFiles = {
-  /** Moves a temporary file into the saved files; gives its new path. */
+export const webFiles: FilesPlugin = {
+  createTempFile,
+  readTempFile,
+
   async saveFile({ tempFilePath }: { tempFilePath: string }): Promise<{ savedFilePath: string }> {
     const temp = temps.get(tempFilePath)
     if (!temp) throw failure('saveFile', 'file not found')
@@ -129,7 +130,6 @@ export const savedFiles = {
     if (!(await store.remove(filePath).catch(() => false))) throw failure('removeSavedFile', 'file not found')
   },
 
-  /** An address an image element can draw for a temporary or saved file. */
   async fileSrc(path: string): Promise<string> {
     if (temps.has(path)) return path
     const known = shown.get(path)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useDemoService } from '../../test/demo'
-import { GeoErrorCode, GeolocationError, getLocation, simulatedPositions } from './geolocation'
-import { resetSim, setSim } from './simulator'
+import { useDemoService } from '../../../test/demo'
+import { GeoErrorCode, GeolocationError, getLocation, simulatedPositions } from '.'
+import { resetSim, setSim } from '../simulator'
 
 afterEach(() => resetSim())
 
