@@ -41,7 +41,7 @@ for (const file of files) {
   for (const j of mod.default ?? []) journeys.push({ ...j, file })
 }
 
-const demo = await startDemoService({ port: servicePort })
+const demo = await startDemoService({ port: servicePort, appPort })
 const app = await preview({ preview: { port: appPort, strictPort: true }, logLevel: 'warn' })
 const appUrl = `http://localhost:${appPort}/`
 const serviceUrl = `http://localhost:${servicePort}`

@@ -19,6 +19,8 @@ const bin = (name) => `node_modules/${name}`
 
 if (step('type check', node, [bin('vue-tsc/bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.app.json'])) passed++
 else failed++
+if (step('type check of the demo service', node, [bin('typescript/bin/tsc'), '-p', 'demo-service/tsconfig.json'])) passed++
+else failed++
 if (step('lint', node, [bin('eslint/bin/eslint.js'), '.'])) passed++
 else failed++
 
