@@ -8,11 +8,11 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
-import { execFileSync } from 'node:child_process'
 import { build, preview } from 'vite'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { startDemoService } from '../demo-service/server.js'
+import { findChromium, NO_CHROMIUM } from './chromium.mjs'
 
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')))
 const appPort = Number(process.env.APP_PORT) || 4390
@@ -20,11 +20,12 @@ const servicePort = Number(process.env.SERVICE_PORT) || appPort + 1
 const runs = Math.max(1, Number(args.runs) || 1)
 process.env.VITE_SERVICE_PORT = String(servicePort)
 
-await build({ logLevel: 'warn' })
+// its own output folder: this build names the measuring service's port, dist/ stays as it was
+const dist = path.resolve('node_modules/.cache/measure-entry')
+await build({ logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
 
 // ---- entry weight ---------------------------------------------------------------------------
 
-const dist = path.resolve('dist')
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8')
 const refs = (pattern) => [...html.matchAll(pattern)].map((m) => m[1])
 const scripts = [...refs(/<script[^>]+type="module"[^>]+src="([^"]+)"/g), ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)]
@@ -39,26 +40,14 @@ if ('no-lighthouse' in args) process.exit(0)
 
 // ---- Lighthouse -----------------------------------------------------------------------------
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
-
 const chromePath = findChromium()
 if (!chromePath) {
-  console.log('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.')
+  console.log(NO_CHROMIUM)
   process.exit(1)
 }
 
 const service = await startDemoService({ port: servicePort })
-const server = await preview({ preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+const server = await preview({ build: { outDir: dist }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 
