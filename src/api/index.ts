@@ -2,3 +2,5 @@
 export * from './account'
 export * from './cities'
 export * from './update'
+export * from './home'
+export * from './tasks'
