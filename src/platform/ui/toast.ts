@@ -1,6 +1,7 @@
 /** The platform's toasts and waiting indicator, on Vant. */
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
+import './toast.css'
 
 export type ToastPosition = 'center' | 'top' | 'bottom'
 
