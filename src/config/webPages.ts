@@ -3,6 +3,7 @@
  * pages of the member centre and the owners' welfare page. Only the keys listed here are opened,
  * and every value that goes into an address is encoded.
  */
+import { ROUTES } from './routes'
 import { serviceHost } from './settings'
 
 /** Every help topic with the bar title its callers pass (keys are case-sensitive). */
@@ -34,7 +35,7 @@ export const HELP_TOPICS = {
 
 export type HelpTopic = keyof typeof HELP_TOPICS
 
-export const HELP_ARTICLE_ROUTE = '/pages/my/helper/detail'
+export const HELP_ARTICLE_ROUTE = ROUTES.helperDetail
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key)
 

@@ -1,4 +1,5 @@
 import { badgeOf, bothTypesRenterCount, layoutFor, needsCidBinding, serviceRowFor, welcomeText, wxCheckAsks } from './centre'
+import { ROUTES } from '@/config/routes'
 
 describe('greeting', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('badges and counters', () => {
   })
 
   it('a user of both types counts the three open states, whatever the reply counts', () => {
-    expect(bothTypesRenterCount({ count: 9, dzfcount: '2', djdcount: 1, djqcount: '0' }).count).toBe(3)
+    expect(bothTypesRenterCount({ count: 9, dzfcount: 2, djdcount: 1, djqcount: 0 }).count).toBe(3)
   })
 })
 
@@ -84,7 +85,7 @@ describe('layout by user type', () => {
   })
 
   it('the renter strip publishes a first single car', () => {
-    expect(layoutFor({ signedIn: true, userType: '1' }).strip?.link).toEqual({ route: '/pages/my/vehicleManagement/setting', query: { type: '1', add: '1' } })
+    expect(layoutFor({ signedIn: true, userType: '1' }).strip?.link).toEqual({ route: ROUTES.vehicleSetting, query: { type: '1', add: '1' } })
   })
 })
 

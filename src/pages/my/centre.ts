@@ -3,7 +3,11 @@
  * sees by type and sign-in state, badges, the counters of a user of both types, and the stored
  * values behind the WeChat tip and the push binding.
  */
+import type { TaskCount, UserOrderCount } from '@/api/member'
+import { ROUTES, type Route } from '@/config/routes'
 import type { UserInfo } from '@/store/types'
+
+export type { TaskCount, UserOrderCount }
 
 export type UserType = '1' | '2' | '3'
 
@@ -47,20 +51,6 @@ export const DEFAULT_AVATAR = '/static/pages/my/noLogin.png'
 /** A counter as the service gave it (a number or a text of digits). */
 export type Counter = number | string
 
-export interface TaskCount {
-  djd: Counter
-  djq: Counter
-  ywc: Counter
-  yqx: Counter
-}
-
-export interface UserOrderCount {
-  count: Counter
-  dzfcount: Counter
-  djdcount: Counter
-  djqcount: Counter
-}
-
 export const noTaskCount = (): TaskCount => ({ djd: 0, djq: 0, ywc: 0, yqx: 0 })
 export const noUserOrderCount = (): UserOrderCount => ({ count: 0, dzfcount: 0, djdcount: 0, djqcount: 0 })
 
@@ -71,15 +61,14 @@ export function badgeOf(value: Counter | undefined): string | undefined {
 
 /** A user of both types: the renter's total is the sum of the three open states, not the reply's own count. */
 export function bothTypesRenterCount(user: UserOrderCount): UserOrderCount {
-  const count = Number(user.dzfcount) + Number(user.djdcount) + Number(user.djqcount)
-  return { ...noUserOrderCount(), count: Number.isFinite(count) ? count : 0 }
+  return { ...noUserOrderCount(), count: user.dzfcount + user.djdcount + user.djqcount }
 }
 
 // ---- what the page shows ----------------------------------------------------------------------
 
 /** A route opened on the page stack, or a tab switched to. */
 export interface Link {
-  route: string
+  route: Route
   query?: Record<string, string>
   tab?: boolean
 }
@@ -103,26 +92,26 @@ export interface OrderSection {
   items: OrderItem[]
 }
 
-const CART_TAB: Link = { route: '/pages/cart/cart', tab: true }
-const COLLECTION: Link = { route: '/pages/my/collection/collection' }
-const COUPONS: Link = { route: '/pages/my/coupon/coupon' }
-const OWNER_ORDERS = '/pages/my/vehicleOrder/index'
-const RENTER_ORDERS = '/pages/my/userOrder/index'
+const CART_TAB: Link = { route: ROUTES.cart, tab: true }
+const COLLECTION: Link = { route: ROUTES.collection }
+const COUPONS: Link = { route: ROUTES.coupon }
+const OWNER_ORDERS = ROUTES.vehicleOrders
+const RENTER_ORDERS = ROUTES.userOrders
 const icon = (name: string) => `/static/pages/my/icons/${name}.svg`
 
 export const OWNER_TOOLS: readonly Tool[] = [
-  { label: '资金明细', icon: icon('account'), link: { route: '/pages/my/account/account' } },
-  { label: '保证金', icon: icon('bao'), link: { route: '/pages/my/account/bao', query: { from: 'Bond' } } },
-  { label: '车辆管理', icon: icon('car'), link: { route: '/pages/my/vehicleManagement/index' } },
-  { label: '推广中心', icon: icon('extension'), link: { route: '/pages/my/extension/index' } },
-  { label: '我的排名', icon: icon('scores'), link: { route: '/pages/my/carScores/index' } },
-  { label: '选日子调价', icon: icon('price'), link: { route: '/pages/my/priceUp/index' } },
-  { label: '可租用日期', icon: icon('date'), link: { route: '/pages/my/leaseDate/index' } },
-  { label: '车主福利', icon: icon('welfare'), link: { route: '/pages/my/welfare/index' } },
+  { label: '资金明细', icon: icon('account'), link: { route: ROUTES.account } },
+  { label: '保证金', icon: icon('bao'), link: { route: ROUTES.accountDeposit, query: { from: 'Bond' } } },
+  { label: '车辆管理', icon: icon('car'), link: { route: ROUTES.vehicles } },
+  { label: '推广中心', icon: icon('extension'), link: { route: ROUTES.extension } },
+  { label: '我的排名', icon: icon('scores'), link: { route: ROUTES.carScores } },
+  { label: '选日子调价', icon: icon('price'), link: { route: ROUTES.priceUp } },
+  { label: '可租用日期', icon: icon('date'), link: { route: ROUTES.leaseDates } },
+  { label: '车主福利', icon: icon('welfare'), link: { route: ROUTES.welfare } },
 ]
 
 export const RENTER_TOOLS: readonly Tool[] = [
-  { label: '账户明细', icon: icon('account'), link: { route: '/pages/my/account/account' } },
+  { label: '账户明细', icon: icon('account'), link: { route: ROUTES.account } },
   { label: '购物车', icon: icon('cart'), link: CART_TAB },
   { label: '历史/收藏', icon: icon('collection'), link: COLLECTION },
   { label: '抵用券', icon: icon('coupon'), link: COUPONS },
@@ -188,7 +177,7 @@ export function layoutFor({ signedIn, userType }: Viewer): CentreLayout {
   if (isOwner(userType)) {
     return {
       signInButtons: false,
-      strip: { text: '霸屏推广 抢占更多订单！', button: '查看详情', link: { route: '/pages/my/extension/buy' } },
+      strip: { text: '霸屏推广 抢占更多订单！', button: '查看详情', link: { route: ROUTES.extensionBuy } },
       tools: OWNER_TOOLS,
       sections: userType === '3' ? [ownerSection, bothRenterSection] : [ownerSection],
     }
@@ -199,7 +188,7 @@ export function layoutFor({ signedIn, userType }: Viewer): CentreLayout {
       strip: {
         text: '如果您有车，欢迎加入跑婚车',
         button: '我要做车主',
-        link: { route: '/pages/my/vehicleManagement/setting', query: { type: '1', add: '1' } },
+        link: { route: ROUTES.vehicleSetting, query: { type: '1', add: '1' } },
         car: true,
       },
       tools: RENTER_TOOLS,
@@ -226,28 +215,28 @@ export function serviceRowFor({ signedIn, userType }: Viewer): ServiceRow[] {
       ? [{ label: '历史/收藏', icon: icon('collection'), action: 'link' as const, link: COLLECTION }]
       : [{ label: '在线客服', icon: icon('chat'), action: 'chat' as const }]),
     { label: '客服电话', icon: icon('phone'), action: 'call' },
-    { label: 'CEO信箱', icon: icon('ceo'), action: 'link', link: { route: '/pages/my/ceo/index' } },
-    { label: '帮助中心', icon: icon('help'), action: 'link', link: { route: '/pages/my/helper/index' } },
+    { label: 'CEO信箱', icon: icon('ceo'), action: 'link', link: { route: ROUTES.ceoMailbox } },
+    { label: '帮助中心', icon: icon('help'), action: 'link', link: { route: ROUTES.helper } },
   ]
 }
 
 export const SECOND_SERVICE_ROW: readonly ServiceRow[] = [
-  { label: '黄道吉日', icon: icon('calendar'), action: 'link', link: { route: '/pages/my/h5/index', query: { url: 'huangdaojiri' } } },
-  { label: '婚姻登记处', icon: icon('registry'), action: 'link', link: { route: '/pages/my/h5/index', query: { url: 'hunyindengjichu' } } },
-  { label: '结婚预算', icon: icon('budget'), action: 'link', link: { route: '/pages/my/h5/index', query: { url: 'jiehunyusuan' } } },
+  { label: '黄道吉日', icon: icon('calendar'), action: 'link', link: { route: ROUTES.webView, query: { url: 'huangdaojiri' } } },
+  { label: '婚姻登记处', icon: icon('registry'), action: 'link', link: { route: ROUTES.webView, query: { url: 'hunyindengjichu' } } },
+  { label: '结婚预算', icon: icon('budget'), action: 'link', link: { route: ROUTES.webView, query: { url: 'jiehunyusuan' } } },
   {
     label: '公司简介',
     icon: icon('company'),
     action: 'link',
-    link: { route: '/pages/my/helper/detail', query: { from: 'app', url: 'about_us', title: '公司简介' } },
+    link: { route: ROUTES.helperDetail, query: { from: 'app', url: 'about_us', title: '公司简介' } },
   },
 ]
 
 export const REFERRAL_ITEMS: readonly Tool[] = [
-  { label: '邀请有礼', icon: icon('invite'), link: { route: '/pages/my/userExtension/index' } },
-  { label: '效果统计', icon: icon('stats'), link: { route: '/pages/my/userExtension/registered' } },
-  { label: '我的收益', icon: icon('profit'), link: { route: '/pages/my/userExtension/profit' } },
-  { label: '已结算', icon: icon('settled'), link: { route: '/pages/my/userExtension/settled' } },
+  { label: '邀请有礼', icon: icon('invite'), link: { route: ROUTES.userExtension } },
+  { label: '效果统计', icon: icon('stats'), link: { route: ROUTES.userExtensionRegistered } },
+  { label: '我的收益', icon: icon('profit'), link: { route: ROUTES.userExtensionProfit } },
+  { label: '已结算', icon: icon('settled'), link: { route: ROUTES.userExtensionSettled } },
 ]
 
 // ---- stored values --------------------------------------------------------------------------
