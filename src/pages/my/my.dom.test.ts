@@ -37,7 +37,7 @@ async function boot(userType: string | undefined, replies: Partial<Record<string
     await vi.advanceTimersByTimeAsync(ms)
     // replies are read through real streams: let the event loop turn too
     for (let i = 0; i < 5; i++) {
-      await new Promise((resolve) => setImmediate(resolve))
+      await new Promise((resolve) => (globalThis as unknown as { setImmediate: (fn: () => void) => void }).setImmediate(() => resolve(undefined)))
       await vi.advanceTimersByTimeAsync(0)
     }
   }
