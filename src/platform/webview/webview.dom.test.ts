@@ -1,4 +1,4 @@
-import { openWebView } from './webview'
+import { openWebView } from '.'
 
 const service = 'https://svc.example'
 
