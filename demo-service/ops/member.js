@@ -4,9 +4,13 @@ import { id, int, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { defineOp } from './define.js'
 
-/** @typedef {import('../model/types').DemoState} DemoState */
-/** @typedef {import('../model/types').Order} Order */
-/** @typedef {import('../model/types').Notice} Notice */
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+/** @typedef {import('../model/types.js').Order} Order */
+/** @typedef {import('../model/types.js').Notice} Notice */
+/** @typedef {import('../model/types.js').MemberRecords} MemberRecords */
+
+/** The marketplace state of a request. */
+const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
 
 /** Messages listed per page. */
 export const NOTICES_PER_PAGE = 10
@@ -62,26 +66,10 @@ const noticeRow = (/** @type {Notice} */ n) => ({ id: n.id, title: n.title, cont
 
 /** The member centre's own records, made on first use. */
 function memberOf(/** @type {DemoState} */ state) {
-  state.member ??= { mpBound: [], pushBindings: [], ceoMails: [] }
+  /** @type {MemberRecords} */
+  const fresh = { mpBound: [], pushBindings: [], ceoMails: [] }
+  state.member ??= fresh
   return state.member
-}
-
-/** @param {DemoState} state */
-export function seed(state) {
-  memberOf(state)
-  // a message of the sample renter with the markup the service sends
-  const renter = state.users.find((u) => u.mobilephone === '13800138000')
-  if (renter && state.notices) {
-    const newest = Math.max(0, ...state.notices.map((n) => n.at))
-    state.notices.push({
-      id: (state.nextId += 1),
-      userId: renter.id,
-      title: '婚车优惠活动',
-      content: '<p>五月婚期预订立减</p>，<a href="https://example.com/act" target="_blank">点击查看</a><span style="color:red">活动详情</span>',
-      read: false,
-      at: newest + 60_000,
-    })
-  }
 }
 
 export const ops = [
@@ -90,7 +78,7 @@ export const ops = [
     auth: true,
     input: { id_city: int({ min: 1 }) },
     handle(ctx, { id_city }) {
-      return { user: renterCounts(ctx.state, ctx.requireUser().id, id_city) }
+      return { user: renterCounts(model(ctx), ctx.requireUser().id, id_city) }
     },
   }),
   defineOp({
@@ -98,7 +86,7 @@ export const ops = [
     auth: true,
     input: { id_city: int({ min: 1 }) },
     handle(ctx, { id_city }) {
-      return { driver: ownerCounts(ctx.state, ctx.requireUser().id, id_city) }
+      return { driver: ownerCounts(model(ctx), ctx.requireUser().id, id_city) }
     },
   }),
   defineOp({
@@ -106,7 +94,7 @@ export const ops = [
     auth: true,
     input: { type: oneOf([0, 1]) },
     handle(ctx) {
-      const bound = memberOf(ctx.state).mpBound.includes(ctx.requireUser().id)
+      const bound = memberOf(model(ctx)).mpBound.includes(ctx.requireUser().id)
       return { is_bind: bound ? 1 : 0, Qrcode: `${ctx.origin}/pic/wx-qrcode.png` }
     },
   }),
@@ -116,7 +104,7 @@ export const ops = [
     input: { cid: str({ min: 1, max: 128, pattern: /^[\w-]+$/ }), type: str({ min: 1, max: 20 }) },
     handle(ctx, { cid, type }) {
       const userId = ctx.requireUser().id
-      const member = memberOf(ctx.state)
+      const member = memberOf(model(ctx))
       // one binding per device: a device signed in with another account now belongs to this one
       member.pushBindings = member.pushBindings.filter((b) => b.userId !== userId && b.cid !== cid)
       member.pushBindings.push({ userId, cid, type, at: ctx.now() })
@@ -135,7 +123,7 @@ export const ops = [
     auth: true,
     input: { page: optional(int({ min: 1, max: 10_000 }), 1) },
     handle(ctx, { page }) {
-      const all = noticesOf(ctx.state, ctx.requireUser().id)
+      const all = noticesOf(model(ctx), ctx.requireUser().id)
       const rows = all.slice((page - 1) * NOTICES_PER_PAGE, page * NOTICES_PER_PAGE)
       // past the last page the reply carries no list
       if (page > 1 && rows.length === 0) return { page }
@@ -146,14 +134,14 @@ export const ops = [
     path: '/api/v1/user/msgRead',
     auth: true,
     input: { type: oneOf(['1', '2']), id_msg: optional(id(), undefined) },
-    owns: { id_msg: (state, userId, msgId) => state.notices.find((n) => n.id === Number(msgId) && n.userId === userId) },
+    owns: { id_msg: (state, userId, msgId) => /** @type {DemoState} */ (/** @type {unknown} */ (state)).notices.find((n) => n.id === Number(msgId) && n.userId === userId) },
     handle(ctx, { type }) {
       if (type === '1') {
         const notice = ctx.owned.id_msg ?? refuse('缺少参数：id_msg')
         notice.read = true
         return null
       }
-      for (const notice of noticesOf(ctx.state, ctx.requireUser().id)) notice.read = true
+      for (const notice of noticesOf(model(ctx), ctx.requireUser().id)) notice.read = true
       return null
     },
   }),
@@ -166,7 +154,7 @@ export const ops = [
       contents: str({ min: 10, max: 1000, msg: '请输入您的意见,不能少于10个字' }),
     },
     handle(ctx, mail) {
-      const member = memberOf(ctx.state)
+      const member = memberOf(model(ctx))
       member.ceoMails.push({ ...mail, userId: ctx.user?.id ?? null, at: ctx.now() })
       if (member.ceoMails.length > CEO_MAILS_KEPT) member.ceoMails.splice(0, member.ceoMails.length - CEO_MAILS_KEPT)
       return null
@@ -176,8 +164,8 @@ export const ops = [
     path: '/__dev/mpBind',
     input: { phone: str({ pattern: /^1[3-9]\d{9}$/ }), bound: oneOf(['1', '0']) },
     handle(ctx, { phone, bound }) {
-      const user = ctx.state.users.find((u) => u.mobilephone === phone) ?? refuse('没有这个账号')
-      const member = memberOf(ctx.state)
+      const user = model(ctx).users.find((/** @type {import('../model/types.js').User} */ u) => u.mobilephone === phone) ?? refuse('没有这个账号')
+      const member = memberOf(model(ctx))
       member.mpBound = member.mpBound.filter((userId) => userId !== user.id)
       if (bound === '1') member.mpBound.push(user.id)
       return { phone, bound: bound === '1' }
