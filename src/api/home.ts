@@ -1,6 +1,8 @@
 /** The home screen: notice lines, promotion tiles, recommendations, the substation phone and the user's notices. */
+import type { ListingRow } from '@/widgets/listing/listing'
 import { defineOperation } from './client'
 import { int, list, optional, raw, record, text, type Reader } from './read'
+import { readListingRow } from './search'
 
 /** A line of the home ticker: `text1`, then `number` in red, then `text2`. */
 export interface HomeNoticeLine {
@@ -72,3 +74,15 @@ export interface UserNoticeTitle {
 export const getUserMsg = defineOperation<Record<string, never>, UserNoticeTitle[]>('/api/v1/public/getUserMsg', (data) =>
   list(record<UserNoticeTitle>({ id: text, title: text }))(record({ list: raw })(data).list),
 )
+
+/** The fallback lists: single cars and packages; either may be missing. */
+export interface Recommendations {
+  single_cars?: ListingRow[]
+  package_cars?: ListingRow[]
+}
+
+export const getRecommendations = defineOperation<{ id_city: number | string }, Recommendations>('/api/v1/index/getTjCars', (data) => {
+  const source = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  const rows = (value: unknown) => (Array.isArray(value) ? list(readListingRow)(value.filter((row) => row && typeof row === 'object')) : undefined)
+  return { single_cars: rows(source.single_cars), package_cars: rows(source.package_cars) }
+})
