@@ -2,6 +2,7 @@
  * Keyword search: the history of choices, the fixed discovery list, the service's matches, and
  * what a choice sets in the search conditions.
  */
+import type { FuzzyMatch } from '@/api/search'
 import type { OptionActionPayloads } from '@/store/modules/option'
 
 /** One choice: a brand (`brandId`), a model (`typeId`) or neither (a keyword). */
@@ -12,11 +13,7 @@ export interface SearchHistoryItem {
 }
 
 /** A match of the service: a brand (`id_brand`) or a model (`id_type`). */
-export interface FuzzyItem {
-  label: string
-  id_brand?: string
-  id_type?: string
-}
+export type FuzzyItem = FuzzyMatch
 
 export const HISTORY_MAX = 10
 
@@ -66,14 +63,6 @@ export function choiceAction(item: SearchHistoryItem): ChoiceAction {
   if (present(item.brandId)) return { action: 'setBrandType', payload: { id_brand: Number(item.brandId), id_type: 0, brandText: item.name } }
   if (present(item.typeId)) return { action: 'setBrandType', payload: { id_brand: '', id_type: Number(item.typeId), brandText: item.name } }
   return { action: 'setQueryType', payload: item.name }
-}
-
-/** The matches a reply gives: the brand (an empty record when absent) and the list. */
-export function readMatches(data: unknown): { brand: Partial<FuzzyItem>; list: FuzzyItem[] } {
-  const reply = (typeof data === 'object' && data !== null ? data : {}) as { brand?: unknown; list?: unknown }
-  const brand = typeof reply.brand === 'object' && reply.brand !== null ? (reply.brand as FuzzyItem) : {}
-  const list = Array.isArray(reply.list) ? (reply.list as FuzzyItem[]) : []
-  return { brand, list }
 }
 
 /** What the match overlay shows: the brand row (when there is one) and the other rows, or no match. */

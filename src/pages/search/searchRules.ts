@@ -176,9 +176,3 @@ export const chipClears: Partial<Record<SearchTagType, Partial<OptionState>>> = 
   [SearchTagType.brandLevel]: { brand_level: 0 },
 }
 
-/** The stored brand level: its number, or none when the key is missing or holds no level. */
-export function storedLevel(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  const level = Number(value)
-  return Number.isFinite(level) ? level : undefined
-}

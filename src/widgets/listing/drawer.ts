@@ -94,3 +94,10 @@ export function resetRecord(areaList: readonly AreaEntry[]): Partial<OptionState
     query: '',
   }
 }
+
+/** The brand level kept under `greetQuestionActive`: its number, or none when the key is missing. */
+export function storedLevel(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined
+  const level = Number(value)
+  return Number.isFinite(level) ? level : undefined
+}

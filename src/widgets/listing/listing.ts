@@ -119,7 +119,7 @@ export function detailCarType(isPackage: boolean): DetailCarType {
 /** The fleet size the detail opens with when the list gives none. */
 export const DEFAULT_SUM_WITH = 5
 
-export interface DetailQuery {
+export type DetailQuery = {
   id: string
   carType: DetailCarType
   sumWith: number
