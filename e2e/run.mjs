@@ -74,7 +74,7 @@ async function startWorkerServers(index) {
     const appPort = basePort ? basePort + 2 * index : await freePort()
     let demo
     try {
-      demo = await startDemoService({ port: appPort + 1 })
+      demo = await startDemoService({ port: appPort + 1, appPort })
       const app = await preview({ preview: { port: appPort, strictPort: true }, logLevel: 'silent' })
       return { demo, app, appUrl: `http://localhost:${appPort}/`, serviceUrl: `http://localhost:${appPort + 1}` }
     } catch (error) {
