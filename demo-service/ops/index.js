@@ -5,6 +5,7 @@ import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
 import * as cities from './cities.js'
 import * as dev from './dev.js'
+import * as search from './search.js'
 import * as update from './update.js'
 
 /** @typedef {import('./define.js').Op} Op */
@@ -12,7 +13,7 @@ import * as update from './update.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../state.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, cities, update, account]
+const areas = [dev, cities, update, account, search]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
