@@ -81,7 +81,8 @@ const isSet = (value) => value !== undefined && value !== null && value !== '' &
 
 /** The names a keyword is looked for in. */
 function namesOf(/** @type {ListingFacts} */ facts) {
-  const parts = [facts.brand?.name, facts.brand?.pinyin, facts.type?.name, facts.top?.brand?.name, facts.top?.type?.name, facts.with?.brand?.name, facts.with?.type?.name]
+  const joined = (/** @type {{ name: string } | undefined} */ brand, /** @type {{ name: string } | undefined} */ type) => `${brand?.name ?? ''}${type?.name ?? ''}`
+  const parts = [facts.brand?.pinyin, joined(facts.brand, facts.type), joined(facts.top?.brand, facts.top?.type), joined(facts.with?.brand, facts.with?.type)]
   return parts.filter(Boolean).join(' ').toLowerCase()
 }
 
@@ -136,7 +137,7 @@ export function findListings(/** @type {DemoState} */ state, /** @type {number} 
 
 /** Listings of the city holding a paid promotion slot now. */
 export function promotedIds(/** @type {DemoState} */ state, /** @type {number} */ cityId, /** @type {string} */ today) {
-  return new Set(state.slots.filter((s) => s.cityId === cityId && s.paid && s.carId !== null && s.from <= today && s.until >= today).map((s) => s.carId))
+  return new Set(state.slots.flatMap((s) => (s.cityId === cityId && s.paid && s.carId !== null && s.from <= today && s.until >= today ? [s.carId] : [])))
 }
 
 /** Ids of the listings a user booked before. */
