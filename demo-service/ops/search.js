@@ -7,7 +7,6 @@ import { bookedIds, findListings, listedCars, listingFacts, listingRow, promoted
 import { dayText } from '../model/seed.js'
 import { defineOp } from './define.js'
 
-/** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/listings.js').Conditions} Conditions */
 /** @typedef {import('../model/listings.js').ListingFacts} ListingFacts */
 
@@ -48,7 +47,7 @@ const conditionInput = {
  * @param {number} cityId
  */
 function rowMaker(ctx, cityId) {
-  const state = /** @type {DemoState} */ (/** @type {unknown} */ (ctx.state))
+  const state = ctx.state
   const promoted = promotedIds(state, cityId, dayText(ctx.now()))
   const booked = bookedIds(state, ctx.user?.id)
   return {
@@ -58,15 +57,13 @@ function rowMaker(ctx, cityId) {
   }
 }
 
-/** @param {import('./define.js').Ctx} ctx */
-const stateOf = (ctx) => /** @type {DemoState} */ (/** @type {unknown} */ (ctx.state))
 
 export const ops = [
   defineOp({
     path: '/api/v1/public/getAreaByCityID',
     input: { id_city: city() },
     handle(ctx, { id_city }) {
-      return stateOf(ctx)
+      return ctx.state
         .districts.filter((d) => d.cityId === id_city)
         .map((d) => ({ id_aera: String(d.id), area_name: d.name, show_name: d.name }))
     },
@@ -77,7 +74,7 @@ export const ops = [
     input: { ...conditionInput, is_recommend: optional(oneOf([0, 1]), 0) },
     handle(ctx, input) {
       const { row, promoted } = rowMaker(ctx, input.id_city)
-      const found = findListings(stateOf(ctx), input.id_city, input)
+      const found = findListings(ctx.state, input.id_city, input)
       // promoted listings lead the first page and are not repeated in the list
       const ad_car = input.page === 1 ? found.filter((f) => promoted.has(f.car.id)).map(row) : []
       const rest = found.filter((f) => !promoted.has(f.car.id))
@@ -92,7 +89,7 @@ export const ops = [
     handle(ctx, input) {
       const { row } = rowMaker(ctx, input.id_city)
       const start = (input.page - 1) * SIMILAR_ROWS
-      return findListings(stateOf(ctx), input.id_city, input).slice(start, start + SIMILAR_ROWS).map(row)
+      return findListings(ctx.state, input.id_city, input).slice(start, start + SIMILAR_ROWS).map(row)
     },
   }),
 
@@ -100,7 +97,7 @@ export const ops = [
     path: '/api/v1/search/getSearchKey',
     input: { query: str({ min: 1, max: 30, trim: true }), id_city: optional(city(), 9) },
     handle(ctx, { query, id_city }) {
-      const state = stateOf(ctx)
+      const state = ctx.state
       const word = query.toLowerCase()
       const listed = listedCars(state, id_city).map((car) => listingFacts(state, car))
       const listedTypes = new Set(listed.flatMap((f) => [f.type?.id, f.with?.type?.id]).filter((t) => t !== undefined))
@@ -118,7 +115,7 @@ export const ops = [
     path: '/api/v1/public/getBrandsByCity',
     input: { id_city: city(), type: optional(oneOf([1, 2]), 1) },
     handle(ctx, { id_city, type }) {
-      const state = stateOf(ctx)
+      const state = ctx.state
       const kind = type === LISTING_KIND.package ? 'package' : 'single'
       /** @type {Map<number, number>} listings per brand */
       const counts = new Map()
@@ -142,7 +139,7 @@ export const ops = [
     path: '/api/v1/public/getTypeByBrandID',
     input: { brand_id: id() },
     handle(ctx, { brand_id }) {
-      return stateOf(ctx)
+      return ctx.state
         .carTypes.filter((t) => t.brandId === brand_id)
         .map((t) => ({ id_type: String(t.id), type_name: t.name }))
     },
