@@ -2,4 +2,5 @@
 export * from './account'
 export * from './cities'
 export * from './update'
+export * from './member'
 export * from './search'
