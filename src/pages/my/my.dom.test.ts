@@ -190,4 +190,25 @@ describe('member centre', () => {
     expect(layer?.textContent).toContain('客服电话')
     expect(layer?.textContent).toContain('400-606-1314')
   })
+
+  it('the chat opens whatever the device-information answer, also refused for good', async () => {
+    setSim('permPhoneState', 'never')
+    const chat = vi.spyOn(await import('@/utils/utils'), 'checkzhiChiSobot').mockResolvedValue()
+    const app = await boot(undefined)
+    await app.show()
+    await app.tap('在线客服')
+    await app.flush(2000)
+    expect(chat).toHaveBeenCalledWith()
+  })
+
+  it.each([
+    [{ type: true, show: true, time: 0 }, true],
+    [{ type: true, show: false, time: 0 }, false],
+    ['damaged', false],
+  ])('the stored update throttle %j marks the settings icon: %s', async (update, marked) => {
+    const app = await boot(undefined, {}, { [key('newUpdate')]: update })
+    await app.show()
+    expect(!!app.page().querySelector('.my__dot')).toBe(marked)
+    if (typeof update === 'string') expect(stored('newUpdate')).toBeNull()
+  })
 })
