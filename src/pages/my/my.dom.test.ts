@@ -2,6 +2,9 @@ import { bootApp } from '../../../test/app'
 import { useDemoService } from '../../../test/demo'
 import { resetSim, setSim } from '@/platform/simulator'
 
+// the screen's chunk loads once, before any clock stops
+beforeAll(() => import('./my.vue'), 30_000)
+
 const key = (name: string) => `luanjiaxing:${name}`
 const ok = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const stored = (name: string) => JSON.parse(localStorage.getItem(key(name)) ?? 'null')
@@ -25,7 +28,6 @@ function answer(demo: Demo, replies: Partial<Record<string, unknown>> = {}) {
 
 /** The app on the home tab, signed in as `userType` (or signed out); the clock stopped; then the member centre shown. */
 async function boot(userType: string | undefined, replies: Partial<Record<string, unknown>> = {}, storage: Record<string, unknown> = {}) {
-  await import('./my.vue')
   const demo = useDemoService()
   answer(demo, replies)
   const signedIn = userType ? { [key('isLogin')]: '1', [key('token')]: 'tok', [key('userInfo')]: { id: 1, user_type: userType, user_name: '张先生', img_face: '' } } : {}
