@@ -2,6 +2,9 @@ import { bootApp } from '../../../test/app'
 import { useDemoService } from '../../../test/demo'
 import { resetSim, setSim } from '@/platform/simulator'
 
+// the screen's chunk loads once, before any clock stops
+beforeAll(() => import('./my.vue'), 30_000)
+
 const key = (name: string) => `luanjiaxing:${name}`
 const ok = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 const stored = (name: string) => JSON.parse(localStorage.getItem(key(name)) ?? 'null')
@@ -25,7 +28,6 @@ function answer(demo: Demo, replies: Partial<Record<string, unknown>> = {}) {
 
 /** The app on the home tab, signed in as `userType` (or signed out); the clock stopped; then the member centre shown. */
 async function boot(userType: string | undefined, replies: Partial<Record<string, unknown>> = {}, storage: Record<string, unknown> = {}) {
-  await import('./my.vue')
   const demo = useDemoService()
   answer(demo, replies)
   const signedIn = userType ? { [key('isLogin')]: '1', [key('token')]: 'tok', [key('userInfo')]: { id: 1, user_type: userType, user_name: '张先生', img_face: '' } } : {}
@@ -189,5 +191,26 @@ describe('member centre', () => {
     const layer = app.page().querySelector<HTMLElement>('.tw-call-layer')
     expect(layer?.textContent).toContain('客服电话')
     expect(layer?.textContent).toContain('400-606-1314')
+  })
+
+  it('the chat opens whatever the device-information answer, also refused for good', async () => {
+    setSim('permPhoneState', 'never')
+    const chat = vi.spyOn(await import('@/utils/utils'), 'checkzhiChiSobot').mockResolvedValue()
+    const app = await boot(undefined)
+    await app.show()
+    await app.tap('在线客服')
+    await app.flush(2000)
+    expect(chat).toHaveBeenCalledWith()
+  })
+
+  it.each([
+    [{ type: true, show: true, time: 0 }, true],
+    [{ type: true, show: false, time: 0 }, false],
+    ['damaged', false],
+  ])('the stored update throttle %j marks the settings icon: %s', async (update, marked) => {
+    const app = await boot(undefined, {}, { [key('newUpdate')]: update })
+    await app.show()
+    expect(!!app.page().querySelector('.my__dot')).toBe(marked)
+    if (typeof update === 'string') expect(stored('newUpdate')).toBeNull()
   })
 })

@@ -4,6 +4,9 @@ import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
+// the screen's chunk loads once, before any clock stops
+beforeAll(() => import('./notices.vue'), 30_000)
+
 type Screen = Awaited<ReturnType<typeof openScreen>>
 let screen: Screen | undefined
 afterEach(() => {
@@ -16,7 +19,6 @@ const signedIn = { 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': 'tok', 'luan
 
 /** The notices screen with the service's pages given by number (a missing page has no list). */
 async function open(pages: Record<number, unknown[] | undefined>) {
-  await import('./notices.vue')
   screen = await openScreen('/pages/my/helper/index', { storage: signedIn })
   const s = screen
   s.demo.override('/api/v1/user/msg', (body) => ({ body: { code: 1, msg: '', data: { list: pages[body.page], page: body.page } } }))

@@ -4,6 +4,9 @@ import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
+// the screen's chunk loads once, before any clock stops
+beforeAll(() => import('./index.vue'), 30_000)
+
 type Screen = Awaited<ReturnType<typeof openScreen>>
 let screen: Screen | undefined
 afterEach(() => {
@@ -22,7 +25,6 @@ async function until(ok: () => boolean) {
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
 async function open(reply: { code: number; msg: string }) {
-  await import('./index.vue')
   screen = await openScreen('/pages/index/index')
   const s = screen
   s.demo.override('/api/v1/public/sendCeoMail', () => ({ body: { ...reply, data: null } }))

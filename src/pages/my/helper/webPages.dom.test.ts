@@ -1,6 +1,9 @@
 import { openScreen } from '../../../../test/screen'
 import { serviceHost } from '@/config/settings'
 
+// the screens' chunks load once, before any clock stops
+beforeAll(() => Promise.all([import('./index.vue'), import('./detail.vue'), import('../h5/index.vue'), import('../welfare/index.vue')]), 30_000)
+
 type Screen = Awaited<ReturnType<typeof openScreen>>
 let screen: Screen | undefined
 afterEach(() => {
@@ -13,7 +16,6 @@ const host = serviceHost
 
 describe('help and web pages', () => {
   it('a help article shows its page under "详情", then the caller\'s title 500 ms after loading', async () => {
-    await import('./detail.vue') // loaded before the clock stops
     screen = await openScreen('/pages/my/helper/index')
     void screen.router.navigateTo('/pages/my/helper/detail?from=app&url=baozhengjin&title=%E5%87%BA%E8%BD%A6%E4%BF%9D%E8%AF%81%E9%87%91')
     await screen.advance(0)
