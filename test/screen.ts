@@ -3,13 +3,15 @@
  * fake timers so that the screen's delays and count-downs run on command.
  */
 import { vi } from 'vitest'
+import { parseUrl } from '@/platform/router/query'
 import { bootApp, settle } from './app'
 import { useDemoService } from './demo'
 
 export async function openScreen(url: string, { below = [] as string[], storage = {} as Record<string, unknown> } = {}) {
   const demo = useDemoService()
   const [first, ...rest] = [...below, url]
-  const app = await bootApp({ storage, start: first })
+  // the screen under test is itself, even where a test usually finds a stand-in
+  const app = await bootApp({ storage, start: first, realScreens: [parseUrl(url).path] })
   for (const next of rest) {
     await app.router.navigateTo(next)
     await settle()
