@@ -2,26 +2,11 @@
  * The served cities of the city picker: the service's reply, the letter groups built from it, the
  * stored copy of the list, which city of the list is the current one, and the letter index.
  */
+import type { CityEntry, HotCity, ServedCity } from '@/api/cities'
 import type { CityLocation } from '@/store/types'
 
-/** A hot city as the service lists it. */
-export interface HotCity {
-  site_id: number | string
-  city_name: string
-}
-
-/** A served city as the service lists it; `letter` comes in either case. */
-export interface ServedCity {
-  city_name: string
-  site_id: number | string
-  letter: string
-}
-
-/** The reply of `/api/v1/public/getCitys`. */
-export interface CityEntry {
-  hot_city: HotCity[]
-  city_list: ServedCity[]
-}
+export type { CityEntry, HotCity, ServedCity } from '@/api/cities'
+export { readCityEntry } from '@/api/cities'
 
 /** A city as the picker lists it. */
 export interface CityItem {
@@ -59,15 +44,6 @@ export function isValidCityCache(value: unknown): value is CityCache {
   if (typeof value !== 'object' || value === null) return false
   const cache = value as Partial<CityCache>
   return Array.isArray(cache.list) && cache.version === CITY_CACHE_VERSION
-}
-
-/** The reply when it can be shown: both lists, and every city with its index letter. */
-export function readCityEntry(data: unknown): CityEntry | undefined {
-  if (typeof data !== 'object' || data === null) return undefined
-  const { hot_city, city_list } = data as Partial<CityEntry>
-  if (!Array.isArray(hot_city) || !Array.isArray(city_list)) return undefined
-  if (!city_list.every((city) => typeof city?.letter === 'string' && city.letter !== '')) return undefined
-  return { hot_city, city_list }
 }
 
 /**

@@ -1,0 +1,4 @@
+/** Every service operation the app calls, by area. */
+export * from './account'
+export * from './cities'
+export * from './update'

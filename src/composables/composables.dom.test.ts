@@ -1,0 +1,62 @@
+import { defineComponent, h } from 'vue'
+import { bootApp, settle } from '../../test/app'
+import { startPullDownRefresh } from '@/platform/router'
+import { usePageTimers, type PageTimers } from './usePageTimers'
+import { usePagedList, type PagedList } from './usePagedList'
+
+describe('page-bound helpers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('page timers stop when the page unloads, and on hide when asked', async () => {
+    const timers: Record<string, PageTimers> = {}
+    const screen = (name: string, onHide: boolean) =>
+      defineComponent({
+        setup() {
+          timers[name] = usePageTimers({ onHide })
+          return () => h('p', name)
+        },
+      })
+    const app = await bootApp({
+      screens: { 'pages/index/index': screen('home', true), 'pages/detail/detail': screen('detail', false) },
+      start: '/pages/index/index',
+    })
+    const fired: string[] = []
+    timers.home.every(() => fired.push('home'), 10)
+    await app.router.navigateTo('/pages/detail/detail')
+    await settle()
+    timers.detail.every(() => fired.push('detail'), 10)
+    await app.router.navigateBack()
+    await settle()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(fired).toEqual([])
+    app.unmount()
+  })
+
+  it('a paged list loads on reach-bottom and reloads on pull-down, stopping the spinner', async () => {
+    let list!: PagedList<number>
+    let reply = (page: number) => ({ rows: [page * 10], done: page === 2 })
+    const app = await bootApp({
+      screens: {
+        'pages/my/priceUp/index': defineComponent({
+          setup() {
+            list = usePagedList({ fetch: async (page) => reply(page) })
+            return () => h('p', list.rows.value.join(','))
+          },
+        }),
+      },
+      start: '/pages/my/priceUp/index',
+    })
+    const top = () => app.router.top!
+    app.router.fire(top(), 'reachBottom')
+    await settle()
+    app.router.fire(top(), 'reachBottom')
+    await settle()
+    expect([list.rows.value, list.status.value]).toEqual([[10, 20], 'done'])
+    reply = () => ({ rows: [1], done: false })
+    startPullDownRefresh()
+    expect(top().refreshing.value).toBe(true)
+    await settle()
+    expect([list.rows.value, list.page.value, top().refreshing.value]).toEqual([[1], 1, false])
+    app.unmount()
+  })
+})
