@@ -1,4 +1,5 @@
 /** Every service operation the app calls, by area. */
 export * from './account'
 export * from './cities'
+export * from './owner'
 export * from './update'

@@ -1,4 +1,5 @@
-import { fleetRegisterProblem, fleetSignUp, nextStepProblem, singleCarRegisterProblem, singleCarSignUp, type FleetSignUp, type SingleCarSignUp } from './driverRules'
+import type { FleetSignUp, SingleCarSignUp } from '@/api/account'
+import { fleetRegisterProblem, fleetSignUp, nextStepProblem, singleCarRegisterProblem, singleCarSignUp } from './driverRules'
 
 const car: SingleCarSignUp = { ...singleCarSignUp(9), phone: '13912345678', smscode: '123', password: 'abc123', id_brand: 2, id_type: 21, id_color: 1, price_new: '35', capacity: 4 }
 

@@ -1,29 +1,7 @@
 /** Owner sign-up: the two forms and the checks of "下一步", "注册车主" and "注册车队", in their order. */
 import { isNewCarPrice } from '@/widgets/owner/carCodes'
-import type { Id } from '@/widgets/owner/brandLists'
+import type { FleetSignUp, SingleCarSignUp } from '@/api/account'
 import { isDigit } from '@/utils/utils'
-
-/** The single-car form, sent whole and in this order to "/api/v1/reg/driverReg". */
-export interface SingleCarSignUp {
-  phone: string
-  smscode: string
-  password: string
-  id_brand: Id | ''
-  id_type: Id | ''
-  id_color: Id | ''
-  price_new: string
-  capacity: number | ''
-  id_city: number
-  type: '1'
-}
-
-export interface FleetSignUp {
-  phone: string
-  smscode: string
-  password: string
-  type: '2'
-  id_city: number
-}
 
 export function singleCarSignUp(idCity: number): SingleCarSignUp {
   return { phone: '', smscode: '', password: '', id_brand: '', id_type: '', id_color: '', price_new: '', capacity: '', id_city: idCity, type: '1' }

@@ -1,31 +1,6 @@
 /** What the brand and model picker builds from the service's brand list, and what it hands back. */
+import type { BrandModel, BrandTypeEntry, BrandTypeReply, Id } from '@/api/owner'
 import { groupByLetter, type LetterGroup } from './carCodes'
-
-export type Id = string | number
-
-export interface BrandModel {
-  value: Id
-  label: string
-}
-
-/** A brand of `brand_list`. */
-export interface BrandTypeEntry {
-  value: Id
-  label: string
-  pinyin: string
-  children?: BrandModel[] | null
-}
-
-export interface HotBrandEntry {
-  id_brand: Id
-  brand_name: string
-}
-
-/** The reply data of "/api/v1/public/getBrandType"; either list may be missing. */
-export interface BrandTypeReply {
-  hot_brand?: HotBrandEntry[] | null
-  brand_list?: BrandTypeEntry[] | null
-}
 
 /** A brand as the picker lists it. */
 export interface PickerBrand {
@@ -50,7 +25,7 @@ export interface BrandChoice {
 
 const hasModels = (entry: BrandTypeEntry) => Array.isArray(entry.children)
 
-export function buildBrandLists(data: BrandTypeReply | null | undefined): BrandLists {
+export function buildBrandLists(data: Partial<BrandTypeReply> | null | undefined): BrandLists {
   const listed = (data?.brand_list ?? []).filter(hasModels)
   const modelsOf = new Map(listed.map((entry) => [String(entry.value), entry.children ?? []]))
   const groups = groupByLetter(listed).map(({ letter, items }) => ({

@@ -3,20 +3,7 @@
  * districts of the chosen city, built from "/api/v1/public/getCityArea".
  */
 import { groupByLetter, type LetterGroup } from './carCodes'
-import type { Id } from './brandLists'
-
-export interface AreaDistrict {
-  label: string
-  value: Id
-}
-
-/** One city of the reply. */
-export interface CityAreaEntry {
-  label: string
-  value: Id
-  pinyin: string
-  children?: AreaDistrict[] | null
-}
+import type { CityAreaEntry, Id } from '@/api/owner'
 
 export type CityGroups = LetterGroup<CityAreaEntry>[]
 

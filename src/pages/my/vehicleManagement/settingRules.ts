@@ -1,19 +1,9 @@
 /** The single-car settings' form, its checks on saving, its edit state and the texts of its rows. */
 import { capacityShown, isLicenseNo, isNewCarPrice, type EditState } from '@/widgets/owner/carCodes'
-import type { Id } from '@/widgets/owner/brandLists'
+import type { Id, SingleCarFields, SingleCarInfo } from '@/api/owner'
 
 /** The form, in the order the checks run; "" while unset. */
-export interface SingleCarForm {
-  id_brand: Id | ''
-  id_type: Id | ''
-  id_color: Id | ''
-  capacity: string
-  price_new: string
-  car_number: string
-  id_city: Id | ''
-  id_area: Id | ''
-  describe: string
-}
+export type SingleCarForm = SingleCarFields
 
 export const emptySingleCarForm = (): SingleCarForm => ({
   id_brand: '',
@@ -61,46 +51,19 @@ export function settingEditState({ base_state, is_effe, state }: CarReview): Edi
   return 3
 }
 
-/** The fields of a loaded car the screen shows and keeps. */
-export interface SavedSingleCar {
-  id_brand: Id
-  id_type: Id
-  id_color: Id
-  capacity: number | string
-  price_new: number | string
-  car_number: string
-  id_city: Id
-  id_area: Id
-  describe: string
-  brand_name: string
-  type_name: string
-  color_name: string
-  area_name: string
-}
-
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
-export function formFromCar(car: SavedSingleCar): SingleCarForm {
-  return {
-    id_brand: car.id_brand ?? '',
-    id_type: car.id_type ?? '',
-    id_color: car.id_color ?? '',
-    capacity: textOf(car.capacity),
-    price_new: textOf(car.price_new),
-    car_number: textOf(car.car_number),
-    id_city: car.id_city ?? '',
-    id_area: car.id_area ?? '',
-    describe: textOf(car.describe),
-  }
+/** The nine fields of the form, copied from a loaded car. */
+export function formFromCar(car: SingleCarInfo): SingleCarForm {
+  const { id_brand, id_type, id_color, capacity, price_new, car_number, id_city, id_area, describe } = car
+  return { id_brand, id_type, id_color, capacity, price_new, car_number, id_city, id_area, describe }
 }
 
 /** The rows' texts of a loaded car: brand "-" model, seats, district ("-未设置" without one). */
-export function rowTextsOf(car: SavedSingleCar): { brand: string; color: string; seats: string; district: string } {
+export function rowTextsOf(car: Pick<SingleCarInfo, 'brand_name' | 'type_name' | 'color_name' | 'capacity' | 'area_name' | 'id_area'>): { brand: string; color: string; seats: string; district: string } {
   return {
     brand: `${car.brand_name}-${car.type_name}`,
-    color: textOf(car.color_name),
+    color: car.color_name,
     seats: capacityShown(car.capacity),
-    district: textOf(car.area_name) + (unsetPlace(car.id_area) ? '-未设置' : ''),
+    district: car.area_name + (unsetPlace(car.id_area) ? '-未设置' : ''),
   }
 }
 
