@@ -37,9 +37,9 @@ describe('twCallLayer', () => {
     expect(wrapper.text()).toContain('检测到禁止拨号授权')
     expect(wrapper.text()).toContain('请手动拨打或复制号码')
     await wrapper.get('button').trigger('click')
-    await flushPromises()
+    // the clipboard plugin loads on first use
+    await vi.waitFor(() => expect($toast).toHaveBeenCalledWith('已复制号码'))
     expect(writeText).toHaveBeenCalledWith('4006061314')
-    expect($toast).toHaveBeenCalledWith('已复制号码')
     expect(wrapper.find('.tw-call-layer').exists()).toBe(false)
   })
 
@@ -47,9 +47,10 @@ describe('twCallLayer', () => {
     ['the phone refuses the clipboard', () => setSim('clipboard', 'refuse')],
     ['the browser write fails', () => clipboardStub(() => Promise.reject(new DOMException('denied', 'NotAllowedError')))],
   ])('%s: no success toast, the number stays on screen', async (_case, refuse) => {
-    refuse()
+    const written: unknown = refuse()
     const wrapper = await openHotline()
     await wrapper.get('button').trigger('click')
+    if (written) await vi.waitFor(() => expect(written).toHaveBeenCalled())
     await flushPromises()
     expect($toast).not.toHaveBeenCalled()
     expect(wrapper.find('.tw-call-layer__phone').text()).toBe('400-606-1314')

@@ -1,0 +1,38 @@
+// Finding a record that a user may act on, by the id the app sent. A record of another account
+// and a record that does not exist both give undefined.
+
+/** @typedef {import('./types.js').DemoState} DemoState */
+
+/** @param {unknown} id */
+const num = (id) => (typeof id === 'number' ? id : typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : NaN)
+
+/**
+ * Finders by kind, each `(state, userId, id) → record | undefined`:
+ * - car: the owner's car or package;
+ * - order: the renter's order, by its order id;
+ * - task: the owner's side of an order, by the order item id the owner's screens use → { order, item };
+ * - cartRow, voucher, slot, deposit: the user's own.
+ */
+export const finders = Object.freeze({
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  car: (state, userId, id) => state.cars.find((c) => c.id === num(id) && c.ownerId === userId),
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  order: (state, userId, id) => state.orders.find((o) => o.id === num(id) && o.renterId === userId),
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  task: (state, userId, id) => {
+    const itemId = num(id)
+    for (const order of state.orders) {
+      const item = order.items.find((i) => i.id === itemId)
+      if (item) return item.ownerId === userId && order.state !== 'unpaid' ? { order, item } : undefined
+    }
+    return undefined
+  },
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  cartRow: (state, userId, id) => state.carts.find((r) => r.id === num(id) && r.userId === userId),
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  voucher: (state, userId, id) => state.vouchers.find((v) => v.id === num(id) && v.userId === userId),
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  slot: (state, userId, id) => state.slots.find((s) => s.id === num(id) && s.ownerId === userId),
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  deposit: (state, userId, id) => state.ledger.deposits.find((d) => d.id === num(id) && d.ownerId === userId),
+})

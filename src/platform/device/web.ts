@@ -1,0 +1,84 @@
+/**
+ * Device information in the browser. The platform, the Android API level and whether the device
+ * id can be read come from the simulator; the id itself is the one Capacitor's device plugin
+ * keeps for this browser.
+ */
+import { defineSimSetting } from '../simulator'
+import type { AppInfo, DeviceInfoError, DevicePlugin, Platform } from './definitions'
+
+const platformSetting = defineSimSetting({
+  section: '设备',
+  key: 'platform',
+  label: '平台',
+  options: [
+    { value: 'android', label: 'Android' },
+    { value: 'ios', label: 'iOS' },
+  ],
+  default: 'android',
+})
+
+const apiLevelSetting = defineSimSetting({
+  section: '设备',
+  key: 'apiLevel',
+  label: 'Android API',
+  options: ['29', '30', '31', '32', '33', '34'].map((v) => ({ value: v, label: v })),
+  default: '33',
+})
+
+const deviceIdSetting = defineSimSetting({
+  section: '设备',
+  key: 'deviceUuid',
+  label: '设备标识',
+  options: [
+    { value: 'available', label: '可读取' },
+    { value: 'unavailable', label: '读取失败' },
+  ],
+  default: 'available',
+})
+
+const platform = (): Platform => (platformSetting() === 'ios' ? 'ios' : 'android')
+
+let appInfo: AppInfo = { appid: '', name: '', versionName: '0.0.0', versionCode: 0 }
+
+export const webDevice: DevicePlugin = {
+  getPlatform: platform,
+
+  getSystemInfoSync() {
+    const current = platform()
+    const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480)
+    const height = typeof window === 'undefined' ? 812 : window.innerHeight
+    return {
+      platform: current,
+      osAndroidAPILevel: current === 'android' ? Number(apiLevelSetting()) : undefined,
+      windowWidth: width,
+      windowHeight: height,
+      screenWidth: width,
+      screenHeight: height,
+      statusBarHeight: 0,
+      pixelRatio: typeof window === 'undefined' ? 2 : window.devicePixelRatio || 2,
+    }
+  },
+
+  setAppInfo(info) {
+    appInfo = { ...info }
+  },
+
+  getAppInfo() {
+    return { ...appInfo }
+  },
+
+  async getDeviceInfo() {
+    if (deviceIdSetting() === 'unavailable') throw { code: -1, message: 'getInfo:fail no permission' } satisfies DeviceInfoError
+    const { Device } = await import('@capacitor/device')
+    const { identifier } = await Device.getId()
+    return { uuid: identifier }
+  },
+
+  getDeviceBrand() {
+    return platform() === 'ios' ? 'apple' : 'demo'
+  },
+
+  getDeviceModel() {
+    return platform() === 'ios' ? 'iPhone' : 'LJ-A1'
+  },
+}

@@ -1,0 +1,4 @@
+/** Ending the app: Android quits, iOS ends its own process. */
+export interface QuitPlugin {
+  quitApp(): void
+}
