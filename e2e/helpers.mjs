@@ -28,3 +28,41 @@ export async function readStorage(page, key) {
 }
 
 export { expect }
+
+/**
+ * Jumps the page's clock over a fixed wait of the app that the journey does not check (a toast
+ * followed by a navigation, the entry screen's pause): the timers due in that span fire at once.
+ */
+export async function skipWait(page, ms = 1500) {
+  await page.clock.fastForward(ms)
+}
+
+/** Whether the screen of `route` is on top and drawn. */
+function onTop(page, route) {
+  return page.evaluate(
+    (r) => location.hash.startsWith(`#/${r}`) && !!document.querySelector(`.lj-page:not(.lj-page--hidden)[data-route="${r}"]`),
+    route,
+  )
+}
+
+/**
+ * Opens the app at a screen's address the way a saved or shared link does: every start passes the
+ * entry screen first, so this agrees to the privacy terms when asked (the platform's prompt on
+ * Android, the consent dialog otherwise), jumps over the entry screen's pause, and resolves once
+ * `route` (e.g. "/pages/my/coupon/coupon?x=1") is the drawn top screen. Consent already on record
+ * (see `prepare`) just skips that step. Relative to the journey's app address.
+ */
+export async function openAt(page, route, { timeout = 10000 } = {}) {
+  const address = route.replace(/^\/+/, '')
+  const path = address.split('?')[0]
+  await page.goto(`/#/${address}`)
+  const agree = page.getByRole('button', { name: '同意', exact: true })
+  const deadline = Date.now() + timeout
+  while (Date.now() < deadline) {
+    if (await onTop(page, path)) return
+    if (await agree.isVisible().catch(() => false)) await agree.tap().catch(() => {})
+    else await page.clock.fastForward(1000)
+    await new Promise((r) => setTimeout(r, 30))
+  }
+  throw new Error(`expected: the app opened at /${address}, but the top screen is ${await page.evaluate(() => location.hash)}`)
+}

@@ -1,31 +1,47 @@
-// `npm test`: type check, lint, unit tests, build, journeys; the last line is the count CI reads.
-import { spawnSync } from 'node:child_process'
+// `npm test`: type check, lint, unit tests and build side by side, then the journeys against the
+// build; the last line is the count CI reads. Each step's output is printed whole when it ends.
+import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' }
-let passed = 0
-let failed = 0
-
-function step(name, cmd, args, extraEnv = {}) {
-  console.log(`\n== ${name}`)
-  const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } })
-  const success = run.status === 0
-  if (!success) console.log(`!! ${name} failed`)
-  return success
-}
-
 const node = process.execPath
 const bin = (name) => `node_modules/${name}`
 
-if (step('type check', node, [bin('vue-tsc/bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.app.json'])) passed++
-else failed++
-if (step('lint', node, [bin('eslint/bin/eslint.js'), '.'])) passed++
-else failed++
+/** Runs a step with its output held back; gives whether it passed. */
+function step(name, args, extraEnv = {}, { live = false } = {}) {
+  const started = Date.now()
+  return new Promise((resolve) => {
+    const child = spawn(node, args, { env: { ...env, ...extraEnv }, stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'] })
+    let output = ''
+    child.stdout?.on('data', (chunk) => (output += chunk))
+    child.stderr?.on('data', (chunk) => (output += chunk))
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1)
+      if (!live) console.log(`\n== ${name} (${seconds} s)\n${output.trimEnd()}`)
+      const success = code === 0
+      console.log(success ? `-- ${name} passed (${seconds} s)` : `!! ${name} failed (${seconds} s)`)
+      resolve(success)
+    })
+  })
+}
 
 fs.mkdirSync('.test-results', { recursive: true })
 const unitReport = '.test-results/unit.json'
+const e2eReport = '.test-results/e2e.json'
 fs.rmSync(unitReport, { force: true })
-step('unit tests', node, [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`])
+fs.rmSync(e2eReport, { force: true })
+
+const [typed, linted, , built] = await Promise.all([
+  step('type check', [bin('vue-tsc/bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.app.json']),
+  step('lint', [bin('eslint/bin/eslint.js'), '.']),
+  step('unit tests', [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
+  step('build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { VITE_SERVICE_HOST: '' }),
+])
+
+const steps = [typed, linted, built]
+let passed = steps.filter(Boolean).length
+let failed = steps.length - passed
+
 if (fs.existsSync(unitReport)) {
   const report = JSON.parse(fs.readFileSync(unitReport, 'utf8'))
   passed += report.numPassedTests
@@ -34,13 +50,10 @@ if (fs.existsSync(unitReport)) {
   failed += report.testResults.filter((f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed')).length
 } else failed++
 
-const built = step('build', node, [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { VITE_SERVICE_HOST: '' })
-if (built) passed++
-else failed++
-
-const e2eReport = '.test-results/e2e.json'
-fs.rmSync(e2eReport, { force: true })
-if (built) step('journeys', node, ['e2e/run.mjs', `--report=${e2eReport}`])
+if (built) {
+  console.log('\n== journeys')
+  await step('journeys', ['e2e/run.mjs', `--report=${e2eReport}`], {}, { live: true })
+}
 if (fs.existsSync(e2eReport)) {
   const report = JSON.parse(fs.readFileSync(e2eReport, 'utf8'))
   passed += report.passed

@@ -1,12 +1,11 @@
 import { expect, visible } from '../expect.mjs'
-import { topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, topPage, waitForRoute } from '../helpers.mjs'
 
 export default [
   {
     name: 'deep link opens a screen with its title',
-    async run({ page, appUrl }) {
-      await page.goto(`${appUrl}#/pages/my/coupon/coupon`)
-      await waitForRoute(page, 'pages/my/coupon/coupon')
+    async run({ page }) {
+      await openAt(page, '/pages/my/coupon/coupon')
       await visible(topPage(page).locator('.lj-bar__title', { hasText: '抵用券' }))
     },
   },

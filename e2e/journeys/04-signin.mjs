@@ -1,6 +1,6 @@
 // Signing in by SMS code, password and the carrier's one-click screen; registration and recovery.
 import { expect, visible } from '../expect.mjs'
-import { prepare, readStorage, topPage, waitForRoute } from '../helpers.mjs'
+import { prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 
 const NEW_PHONE = '13912345678'
@@ -42,6 +42,7 @@ async function passwordSignIn(page, phone, password) {
   await topPage(page).getByRole('checkbox', { name: '同意协议' }).tap()
   await button(page, '登录').tap()
   await visible(page.getByText('登录成功'))
+  await skipWait(page)
 }
 
 export default [
@@ -52,6 +53,7 @@ export default [
       await smsSignInOfNewNumber(page, serviceUrl)
       await topPage(page).getByRole('button', { name: /新人/ }).tap()
       await visible(page.getByText('已为您开启租婚车保障'))
+      await skipWait(page)
       await waitForRoute(page, 'pages/public/index')
       await expect((await readStorage(page, key('isLogin'))) === '1', 'the stored isLogin is "1"')
       await expect((await readStorage(page, key('userInfo')))?.user_type === '1', 'the stored identity is renter')
@@ -113,6 +115,7 @@ export default [
       await topPage(page).getByRole('checkbox', { name: '同意协议' }).tap()
       await button(page, '注册').tap()
       await visible(page.getByText('注册成功'))
+      await skipWait(page)
       await waitForRoute(page, 'pages/setting/info')
       await expect(page.evaluate(() => location.hash.includes('source=register')), 'the profile completes the registration')
 
@@ -130,6 +133,7 @@ export default [
       await field(page, '请输入验证码').pressSequentially(await smsCode(serviceUrl, phone))
       await button(page, '确定').tap()
       await visible(page.getByText('修改成功'))
+      await skipWait(page)
       await waitForRoute(page, 'pages/public/login')
       await passwordSignIn(page, phone, 'newpass99')
       await waitForRoute(page, 'pages/my/my')
@@ -148,6 +152,7 @@ export default [
       await sheet.getByRole('checkbox', { name: '同意协议' }).tap()
       await sheet.getByRole('button', { name: '一键登录' }).tap()
       await visible(page.getByText('登录成功'))
+      await skipWait(page)
       await waitForRoute(page, 'pages/public/index')
       await expect((await sheet.count()) === 0, 'the carrier screen closed')
       await expect((await readStorage(page, key('userInfo')))?.mobilephone === seedAccount.phone, 'signed in as the phone\'s number')

@@ -1,5 +1,5 @@
 import { expect, visible } from '../expect.mjs'
-import { prepare, readStorage, topPage, waitForRoute } from '../helpers.mjs'
+import { prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
 const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
@@ -29,7 +29,8 @@ export default [
       // second start: no consent dialog, the entry screen waits, then the home tab
       await page.goto(appUrl)
       await waitForRoute(page, 'pages/greet/index', 3000)
-      await waitForRoute(page, 'pages/index/index', 6000)
+      await skipWait(page, 3000)
+      await waitForRoute(page, 'pages/index/index')
       await expect(!(await page.locator('.show-modal__box').count()), 'no consent dialog on a second start')
     },
   },

@@ -7,6 +7,7 @@ import type { Store } from 'vuex'
 import { request, type TransportFailure, type TransportResponse } from '@/platform/transport'
 import { showToast } from '@/platform/ui'
 import { router } from '@/platform/router'
+import { ROUTES, routeUrl } from '@/config/routes'
 import type { RootState } from '@/store/types'
 
 export interface ReplyEnvelope<T = any> {
@@ -16,7 +17,6 @@ export interface ReplyEnvelope<T = any> {
   [field: string]: unknown
 }
 
-export const LOGIN_ROUTE = '/pages/public/login'
 export const REQUEST_TIMEOUT = 14000
 
 export interface HttpOptions {
@@ -48,8 +48,8 @@ export function createHttp({ baseUrl, store, platform, versionCode }: HttpOption
   let openedLogin: unknown
 
   function openLogin(): void {
-    router.navigateTo(`${LOGIN_ROUTE}?from=appRequest`).catch(() => {})
-    openedLogin = router.top?.route === LOGIN_ROUTE.slice(1) ? router.top : undefined
+    router.navigateTo(routeUrl(ROUTES.login, { from: 'appRequest' })).catch(() => {})
+    openedLogin = router.top?.route === ROUTES.login.slice(1) ? router.top : undefined
   }
 
   function loginOnTop(): boolean {
@@ -63,7 +63,7 @@ export function createHttp({ baseUrl, store, platform, versionCode }: HttpOption
     if (code === 6) {
       void store.dispatch('logout')
       plainToast('您的账号已成功注销，感谢您的使用', 6000)
-      void router.switchTab('/pages/index/index')
+      void router.switchTab(ROUTES.home)
       return Promise.reject('账号已成功注销')
     }
     if (code === 5) {

@@ -1,13 +1,24 @@
 /** The central store: the signed-in user, the current city, tab badges and a few hand-over flags. */
 import { createStore, type Store } from 'vuex'
-import { getStorageSync, removeStorage } from '@/platform/storage'
-import { setStorage, tabBarRedCount } from '@/utils/utils'
+import { removeTabBarBadge, setTabBarBadge } from '@/platform/router'
+import { getStorageSync, removeStorage, setStorage } from '@/platform/storage'
 import { moduleGetters, modules } from './modules'
 import { storageKeys } from './storageKeys'
 import type { CityLocation, LoginReply, RootState, ShowWxTip, UserInfo } from './types'
 
 export { storageKeys } from './storageKeys'
 export type * from './types'
+
+/** Sets the badge of a tab; only the number 0 removes it. */
+export function tabBarRedCount(index: number, count: number | string): void {
+  if (count === 0) removeTabBarBadge({ index })
+  else setTabBarBadge({ index, text: String(count) })
+}
+
+/** Writes in the background; a failed write leaves the state as set and the next start reads the older value. */
+function persist(key: string, value: unknown): void {
+  setStorage(key, value).catch(() => {})
+}
 
 const defaultCity: CityLocation = { cityId: 9, city: '北京' }
 
@@ -85,10 +96,10 @@ export function createAppStore(): Store<RootState> {
     actions: {
       login({ commit, state }, payload: LoginReply) {
         commit('login', payload)
-        setStorage(storageKeys.isLogin, '1')
-        setStorage(storageKeys.token, state.token)
-        setStorage(storageKeys.userInfo, state.userInfo)
-        setStorage(storageKeys.setUserCid, false)
+        persist(storageKeys.isLogin, '1')
+        persist(storageKeys.token, state.token)
+        persist(storageKeys.userInfo, state.userInfo)
+        persist(storageKeys.setUserCid, false)
       },
       logout({ commit }) {
         commit('logout')
@@ -100,11 +111,11 @@ export function createAppStore(): Store<RootState> {
       },
       updateUserInfo({ commit, state }, payload: { userinfo: UserInfo }) {
         commit('updateUserInfo', payload)
-        setStorage(storageKeys.userInfo, state.userInfo)
+        persist(storageKeys.userInfo, state.userInfo)
       },
       updateUserType({ commit, state }, payload: { user_type: string }) {
         commit('updateUserType', payload)
-        setStorage(storageKeys.userInfo, state.userInfo)
+        persist(storageKeys.userInfo, state.userInfo)
       },
       location({ commit }, payload: CityLocation) {
         commit('location', payload)

@@ -1,4 +1,4 @@
-import { tabBarState, resetTabBar } from '@/platform/router/tabbar'
+import { removeTabBarBadge, resetTabBar, tabBarState } from '@/platform/router/tabbar'
 import { createAppStore, storageKeys } from '.'
 
 const wait = () => new Promise((r) => setTimeout(r, 5))
@@ -54,13 +54,23 @@ describe('central store', () => {
     expect(store.state.showWxTip).toEqual({ showDetail: false, showCenter: false, wxSwiper: false })
   })
 
-  it.each([
-    ['3 then 0 removes the badge', [3, 0], undefined],
-    ['repeating the count leaves the badge alone', [3, 3], '3'],
-  ])('cart badge: %s', async (_name, counts, badge) => {
+  it('cart badge: 3 then 0 removes the badge', async () => {
     const store = createAppStore()
-    for (const count of counts) await store.dispatch('cartCountLib', count)
-    expect(tabBarState.badges[3]).toBe(badge)
+    await store.dispatch('cartCountLib', 3)
+    expect(tabBarState.badges[3]).toBe('3')
+    await store.dispatch('cartCountLib', 0)
+    expect(tabBarState.badges[3]).toBeUndefined()
+  })
+
+  it('cart badge: repeating the count leaves the badge alone', async () => {
+    const store = createAppStore()
+    await store.dispatch('cartCountLib', 3)
+    // the badge taken away behind the store's back: a repeated count must not draw it again
+    removeTabBarBadge({ index: 3 })
+    await store.dispatch('cartCountLib', 3)
+    expect(tabBarState.badges[3]).toBeUndefined()
+    await store.dispatch('cartCountLib', 4)
+    expect(tabBarState.badges[3]).toBe('4')
   })
 
   it('keeps every storage key under the prefix with its stored name', () => {

@@ -3,15 +3,13 @@
  * the JSON text of the query `updata_info`) and the stored throttle (`UpdateThrottle`) that keeps
  * the start-up from asking again too soon. The settings screen runs the same check on demand.
  */
-import type { Http } from '@/net/http'
 import { getAppInfo, getPlatform, type Platform } from '@/platform/device'
-import { buildUrl, navigateTo } from '@/platform/router'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { ROUTES, routeUrl } from '@/config/routes'
+import { navigateTo } from '@/platform/router'
+import { getStorageSync, removeStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { storageKeys } from '@/store/storageKeys'
-import { getFullDayNextTime, setStorage } from './utils'
+import { getFullDayNextTime } from './utils'
 
-export const CHECK_UPDATE_PATH = '/api/v2/public/checkUpdate'
-export const UPDATE_ROUTE = '/pages/greet/update'
 export const FORCED_NOTE = '您的版本过旧，需要更新应用才能继续使用'
 export const OPTIONAL_NOTE = '不更新可能会影响部分功能使用'
 const ONE_HOUR = 3600000
@@ -57,7 +55,7 @@ export function offerFromReply(data: unknown, platform: Platform, versionCode: n
 /** The update screen's route for an offer; `fromSetting` lets the screen go back to the settings. */
 export function updateScreenUrl(info: UpdateInfo, fromSetting = false): string {
   const updata_info = JSON.stringify(info)
-  return buildUrl(UPDATE_ROUTE, fromSetting ? { page: 'setting', updata_info } : { updata_info })
+  return routeUrl(ROUTES.update, fromSetting ? { page: 'setting', updata_info } : { updata_info })
 }
 
 /** The stored throttle; a stored value that is not a record is removed. */
@@ -70,7 +68,7 @@ export function readUpdateThrottle(): Partial<UpdateThrottle> | undefined {
 
 /** No newer version: no start-up check for an hour (an asynchronous write). */
 export function throttleForAnHour(now = Date.now()): void {
-  setStorage(storageKeys.update, { type: true, show: false, time: now + ONE_HOUR } satisfies UpdateThrottle)
+  setStorage(storageKeys.update, { type: true, show: false, time: now + ONE_HOUR } satisfies UpdateThrottle).catch(() => {})
 }
 
 /** A declined update: no start-up check for the rest of today, and the settings entry is marked. */
@@ -83,12 +81,12 @@ export function throttleForToday(now = new Date()): void {
  * current one and answers true; otherwise it throttles the next check for an hour. A failed
  * request (the request client has told the user) answers false and stores nothing.
  */
-export async function checkAppUpdate(http: Http): Promise<boolean> {
+export async function checkAppUpdate(check: (body: { appid: string; version: number; type: Platform }) => Promise<unknown>): Promise<boolean> {
   const app = getAppInfo()
   const platform = getPlatform()
   let data: unknown
   try {
-    data = (await http.post(CHECK_UPDATE_PATH, { appid: app.appid, version: Number(app.versionCode), type: platform })).data
+    data = await check({ appid: app.appid, version: Number(app.versionCode), type: platform })
   } catch {
     return false
   }

@@ -4,18 +4,18 @@
  * shows, to start a new search with them.
  */
 import type { Store } from 'vuex'
+import { ROUTES } from '@/config/routes'
 import { nextRender, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { storageKeys } from '@/store/storageKeys'
 import type { OptionAction, OptionActionPayloads } from '@/store/modules/option'
 import type { RootState } from '@/store/types'
 
-export const SEARCH_TAB = '/pages/search/index'
 
 export async function handOverToSearch<A extends OptionAction>(store: Store<RootState>, action: A, payload: OptionActionPayloads[A]): Promise<void> {
   await store.dispatch(`option/${action}`, payload)
   // written at once: the tab reads it in its first show right after the switch
   setStorageSync(storageKeys.searchParams, true)
   await nextRender()
-  await switchTab({ url: SEARCH_TAB })
+  await switchTab({ url: ROUTES.searchTab })
 }

@@ -38,6 +38,8 @@ export interface OneClickLoginScreen {
   showIdentityChoice(): void
   /** Goes back through the sign-in screen's own back rules. */
   goBack(): void
+  /** The service's sign-in with the carrier's token (`isNew`: the account still has to choose its identity). */
+  signIn(body: { token: string; type: Platform; id_city: number | string }): Promise<{ login: LoginReply; isNew: boolean }>
 }
 
 const helpPage = (key: string) => `${serviceHost}/Help/${key}?from=app`
@@ -236,11 +238,11 @@ const FAILED = '授权失败切换登录方式'
 
 /** Signs in with the carrier's token; the screen goes on as the reply says. */
 async function signInWithToken(platform: Platform, token: string, screen: OneClickLoginScreen): Promise<void> {
-  const { $http, $store, $toast } = appMembers()
+  const { $store, $toast } = appMembers()
   try {
-    const reply = await $http.post<LoginReply>('/api/v1/login/sanyan', { token, type: platform, id_city: storedCityId('') })
-    await $store.dispatch('login', reply.data)
-    if (reply.is_new === 1) {
+    const reply = await screen.signIn({ token, type: platform, id_city: storedCityId('') })
+    await $store.dispatch('login', reply.login)
+    if (reply.isNew) {
       $toast('请选择身份')
       screen.showIdentityChoice()
     } else {

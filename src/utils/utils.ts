@@ -3,24 +3,9 @@ import { staticHost } from '@/config/settings'
 import { appMembers } from '@/members'
 import { chatPlugin, type ChatClientInfo } from '@/platform/chat'
 import { getDeviceBrand, getDeviceInfo, getDeviceModel } from '@/platform/device'
-import { removeTabBarBadge, setTabBarBadge } from '@/platform/router'
-import { getStorageSync, setStorageSync, setStorage as writeStorage } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { storageKeys } from '@/store/storageKeys'
 import type { UserInfo } from '@/store/types'
-
-/** Sets the badge of a tab; only the number 0 removes it. */
-export function tabBarRedCount(index: number, count: number | string): void {
-  if (count === 0) removeTabBarBadge({ index })
-  else setTabBarBadge({ index, text: String(count) })
-}
-
-/** An asynchronous storage write that returns at once; an empty key writes nothing. */
-export function setStorage(key: string, value: unknown): void {
-  if (!key) return
-  writeStorage(key, value).catch(() => {
-    // a failed write leaves the state as set; the next start reads the older value
-  })
-}
 
 /** Milliseconds from now to the end of today (23:59:59.999). */
 export function getFullDayNextTime(now: Date = new Date()): number {

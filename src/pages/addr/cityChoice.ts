@@ -5,7 +5,7 @@
 import type { GeoPosition } from '@/platform/geolocation'
 import type { PageQuery } from '@/platform/router'
 import type { CityLocation } from '@/store/types'
-import { SEARCH_TAB } from '@/utils/searchHandOver'
+import { ROUTES } from '@/config/routes'
 
 export type PickerOrigin = 'greet' | 'search' | 'index'
 
@@ -22,12 +22,11 @@ export function readPickerQuery(query: PageQuery | Record<string, unknown>): Pic
   return { origin, newUser: query.newUser === 'true', cityName: typeof query.cityName === 'string' ? query.cityName : '' }
 }
 
-export const HOME_TAB = '/pages/index/index'
 
 /** The tab a city chosen from the list leads to; from the start-up it also settles the greeting. */
 export function afterChoice(origin: PickerOrigin): { tab: string; greetQuestion: boolean } {
-  if (origin === 'greet') return { tab: HOME_TAB, greetQuestion: true }
-  return { tab: origin === 'search' ? SEARCH_TAB : HOME_TAB, greetQuestion: false }
+  if (origin === 'greet') return { tab: ROUTES.home, greetQuestion: true }
+  return { tab: origin === 'search' ? ROUTES.searchTab : ROUTES.home, greetQuestion: false }
 }
 
 export const DEFAULT_CITY: CityLocation = { cityId: 9, city: '北京' }

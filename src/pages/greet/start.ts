@@ -1,13 +1,13 @@
 /** Rules of the entry screen's start sequence. */
+import { ROUTES, routeUrl } from '@/config/routes'
 import { addPushListener, createMessage, type PushMessage } from '@/platform/push'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { storageKeys } from '@/store/storageKeys'
 import { readUpdateThrottle } from '@/utils/appUpdate'
 
-export const HOME_TAB = '/pages/index/index'
-export const NEW_USER_CITY_PICKER = '/pages/addr/addr?newUser=true&origin=greet'
-export const MEMBER_AGREEMENT = '/pages/my/helper/detail?from=app&url=fuwuxieyi&title=会员服务协议'
-export const PRIVACY_AGREEMENT = '/pages/my/helper/detail?from=app&url=yinsi&title=隐私协议'
+export const NEW_USER_CITY_PICKER = routeUrl(ROUTES.cityPicker, { newUser: true, origin: 'greet' })
+export const MEMBER_AGREEMENT = routeUrl(ROUTES.helperDetail, { from: 'app', url: 'fuwuxieyi', title: '会员服务协议' })
+export const PRIVACY_AGREEMENT = routeUrl(ROUTES.helperDetail, { from: 'app', url: 'yinsi', title: '隐私协议' })
 /** A check slower than this leaves no further wait. */
 export const SLOW_CHECK_MS = 1500
 export const START_WAIT_MS = 3000

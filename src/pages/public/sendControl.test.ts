@@ -1,4 +1,4 @@
-import { useCodeSendControl, useRegisterSendControl } from './sendControl'
+import { useSendControl } from './sendControl'
 
 describe('SMS send controls', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -6,7 +6,7 @@ describe('SMS send controls', () => {
 
   it('sign-in: 60 at once, help due at 16 s, "0" at 60 s, sending again at 61 s', () => {
     const help = vi.fn()
-    const control = useCodeSendControl(help)
+    const control = useSendControl('signIn', help)
     control.sending()
     expect([control.text.value, control.disabled.value]).toEqual(['发送中..', true])
     control.sent()
@@ -25,7 +25,7 @@ describe('SMS send controls', () => {
   })
 
   it('sign-in: reset stops the count-down and the next send counts from 60 again', () => {
-    const control = useCodeSendControl()
+    const control = useSendControl('signIn')
     control.sent()
     vi.advanceTimersByTime(5000)
     control.reset()
@@ -39,7 +39,7 @@ describe('SMS send controls', () => {
 
   it('registration: "重新获取(60)" at once, help due at 15 s, "(1)" at 59 s, sending again at 60 s', () => {
     const help = vi.fn()
-    const control = useRegisterSendControl(help)
+    const control = useSendControl('register', help)
     control.sent()
     const start = Date.now()
     const at = (seconds: number) => {
@@ -54,12 +54,12 @@ describe('SMS send controls', () => {
   })
 
   it('registration: leaving stops the count-down; a new opening starts at 60', () => {
-    const first = useRegisterSendControl()
+    const first = useSendControl('register')
     first.sent()
     vi.advanceTimersByTime(10_000)
     first.stop()
     expect(vi.getTimerCount()).toBe(0)
-    const next = useRegisterSendControl()
+    const next = useSendControl('register')
     expect(next.text.value).toBe('获取验证码')
     next.sent()
     expect(next.text.value).toBe('重新获取(60)')

@@ -1,5 +1,6 @@
 /** What the sign-in, registration and recovery screens share: the SMS body, agreements, SMS help. */
-import { buildUrl, navigateTo } from '@/platform/router'
+import { ROUTES, routeUrl } from '@/config/routes'
+import { navigateTo } from '@/platform/router'
 import { checkzhiChiSobot, stringToBase64 } from '@/utils/utils'
 import { $showModal } from '@/widgets/modal'
 
@@ -20,7 +21,7 @@ export type AgreementKey = keyof typeof agreements
 
 /** Opens an agreement as the service's help article. */
 export function openAgreement(key: AgreementKey): void {
-  void navigateTo({ url: buildUrl('/pages/my/helper/detail', { from: 'app', url: key, title: agreements[key] }) })
+  void navigateTo({ url: routeUrl(ROUTES.helperDetail, { from: 'app', url: key, title: agreements[key] }) })
 }
 
 interface PermissionAsker {

@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { oneClickLogin } from '@/api'
 import { bootApp, settle } from '../../test/app'
 import { useDemoService } from '../../test/demo'
 import type { Platform } from '@/platform/device'
@@ -26,6 +27,7 @@ async function setup(platform: Platform, sim: Record<string, string> = {}) {
     showWaiting: vi.fn<() => void>(),
     showIdentityChoice: vi.fn<() => void>(),
     goBack: vi.fn<() => void>(),
+    signIn: oneClickLogin,
   } satisfies OneClickLoginScreen
   setTheme(platform, screen)
   openLogin(platform, screen)

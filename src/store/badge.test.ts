@@ -1,5 +1,5 @@
 import { resetTabBar, tabBarState } from '@/platform/router/tabbar'
-import { tabBarRedCount } from './utils'
+import { tabBarRedCount } from '.'
 
 describe('tabBarRedCount', () => {
   beforeEach(() => resetTabBar())

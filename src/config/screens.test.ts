@@ -1,0 +1,23 @@
+import { pages } from './pages'
+import { resolveScreen } from './screens'
+
+/**
+ * A screen file is `src/pages/<area>/<page>.vue` with a lower-case name. Widgets of an area start
+ * with an upper-case letter or live in a `components/` folder; anything else must be a route, so
+ * that a misnamed screen fails here instead of showing the placeholder.
+ */
+const screenFiles = Object.keys(import.meta.glob('../pages/**/*.vue'))
+  .map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
+  .filter((route) => !route.split('/').includes('components') && /^[a-z]/.test(route.split('/').pop()!))
+
+describe('screen files', () => {
+  it('are each a registered route', () => {
+    const routes = new Set(pages.map((p) => p.path))
+    expect(screenFiles.length).toBeGreaterThan(0)
+    expect(screenFiles.filter((route) => !routes.has(route))).toEqual([])
+  })
+
+  it('are what their routes resolve to', () => {
+    for (const route of screenFiles) expect(resolveScreen(route), route).toBeTypeOf('function')
+  })
+})
