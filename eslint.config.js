@@ -21,6 +21,24 @@ export default tseslint.config(
     },
   },
   {
+    // screens use the shared mechanisms: page timers, the route table, the typed operations
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['src/pages/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'setTimeout', message: 'use usePageTimers() (src/composables), which is cleared when the page is left' },
+        { name: 'setInterval', message: 'use usePageTimers() or useCountdown() (src/composables)' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='post']", message: 'call the operation from src/api instead of posting a path' },
+        { selector: 'Literal[value=/^\\/?pages\\//]', message: 'name the route with ROUTES and build it with routeUrl (src/config/routes)' },
+        { selector: 'TemplateElement[value.raw=/^\\/?pages\\//]', message: 'name the route with ROUTES and build it with routeUrl (src/config/routes)' },
+      ],
+    },
+  },
+  {
     // the page host drives the page entry it is given: the entry belongs to the page stack
     files: ['src/platform/router/PageHost.vue'],
     rules: { 'vue/no-mutating-props': 'off' },

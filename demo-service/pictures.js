@@ -2,16 +2,22 @@
 
 const palette = ['#ff6573', '#4a90e2', '#50b848', '#f5a623', '#9b59b6', '#34495e', '#e67e22', '#16a085']
 
+/** @param {string} text */
 function hash(text) {
   let h = 0
-  for (const ch of text) h = (h * 31 + ch.codePointAt(0)) >>> 0
+  for (const ch of text) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0
   return h
 }
 
+/** @param {string} text */
 function escapeXml(text) {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+/**
+ * The picture of a name as it stands in the address (still encoded).
+ * @param {string} name
+ */
 export function picture(name) {
   const base = decodeURIComponent(name.split('!')[0]).replace(/\.[a-z]+$/i, '')
   const colour = palette[hash(base) % palette.length]
@@ -23,7 +29,11 @@ export function picture(name) {
 <text x="320" y="370" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
 }
 
-/** The address of a generated picture on this service. */
+/**
+ * The address of a generated picture on this service.
+ * @param {string} origin
+ * @param {string} name
+ */
 export function pictureUrl(origin, name) {
   return `${origin}/pic/${encodeURIComponent(name)}.png`
 }

@@ -11,10 +11,10 @@ import fs from 'node:fs'
 import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
-import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { startDemoService } from '../demo-service/server.js'
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium.mjs'
 
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')))
 const only = args.only
@@ -22,21 +22,9 @@ const basePort = Number(process.env.E2E_APP_PORT) || 0
 const artifacts = path.resolve('e2e/artifacts')
 fs.mkdirSync(artifacts, { recursive: true })
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
-
 const executablePath = findChromium()
 if (!executablePath) {
-  console.log('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.')
+  console.log(NO_CHROMIUM)
   if (args.report) fs.writeFileSync(args.report, JSON.stringify({ passed: 0, failed: 1 }))
   process.exit(1)
 }
@@ -74,7 +62,7 @@ async function startWorkerServers(index) {
     const appPort = basePort ? basePort + 2 * index : await freePort()
     let demo
     try {
-      demo = await startDemoService({ port: appPort + 1 })
+      demo = await startDemoService({ port: appPort + 1, appPort })
       const app = await preview({ preview: { port: appPort, strictPort: true }, logLevel: 'silent' })
       return { demo, app, appUrl: `http://localhost:${appPort}/`, serviceUrl: `http://localhost:${appPort + 1}` }
     } catch (error) {

@@ -10,7 +10,7 @@ const external = !!process.env.VITE_SERVICE_HOST
 if (process.env.SERVICE_PORT) process.env.VITE_SERVICE_PORT = String(servicePort)
 
 if (!external) {
-  await startDemoService({ port: servicePort })
+  await startDemoService({ port: servicePort, appPort })
   console.log(`demo service  http://localhost:${servicePort}`)
 }
 if (dev) {

@@ -31,14 +31,15 @@ const e2eReport = '.test-results/e2e.json'
 fs.rmSync(unitReport, { force: true })
 fs.rmSync(e2eReport, { force: true })
 
-const [typed, linted, , built] = await Promise.all([
+const [typed, serviceTyped, linted, , built] = await Promise.all([
   step('type check', [bin('vue-tsc/bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.app.json']),
+  step('type check of the demo service', [bin('typescript/bin/tsc'), '-p', 'demo-service/tsconfig.json']),
   step('lint', [bin('eslint/bin/eslint.js'), '.']),
   step('unit tests', [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]),
   step('build', [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { VITE_SERVICE_HOST: '' }),
 ])
 
-const steps = [typed, linted, built]
+const steps = [typed, serviceTyped, linted, built]
 let passed = steps.filter(Boolean).length
 let failed = steps.length - passed
 

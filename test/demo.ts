@@ -3,7 +3,6 @@
  * with no port. `override(path, reply)` answers one path differently for a test.
  */
 import { vi } from 'vitest'
-// @ts-expect-error plain JavaScript module of the demo service
 import { createDemoService } from '../demo-service/index.js'
 
 export interface DemoReply {
@@ -15,6 +14,8 @@ export function useDemoService(origin = 'http://localhost:4174') {
   const service = createDemoService({ origin })
   const overrides = new Map<string, (body: any) => DemoReply | Promise<DemoReply>>()
   const calls: Array<{ path: string; body: any; headers: Record<string, string> }> = []
+  // replies still being worked out (password hashing runs off the main thread, in real time)
+  const inFlight = new Set<Promise<unknown>>()
   const fetchStub = vi.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
     const url = new URL(String(input instanceof Request ? input.url : input))
     const headers = Object.fromEntries(Object.entries((init.headers as Record<string, string>) ?? {}).map(([k, v]) => [k.toLowerCase(), v]))
@@ -27,7 +28,9 @@ export function useDemoService(origin = 'http://localhost:4174') {
       const reply = await override(body)
       return new Response(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), { status: reply.status ?? 200 })
     }
-    const reply = await service.handle({ method: init.method ?? 'GET', url: url.pathname + url.search, headers, body: text })
+    const handling = service.handle({ method: init.method ?? 'GET', url: url.pathname + url.search, headers, body: text })
+    inFlight.add(handling)
+    const reply = await handling.finally(() => inFlight.delete(handling))
     return new Response(reply.status === 204 ? null : reply.body, { status: reply.status, headers: reply.headers })
   })
   vi.stubGlobal('fetch', fetchStub)
@@ -38,7 +41,11 @@ export function useDemoService(origin = 'http://localhost:4174') {
     override(path: string, reply: DemoReply | ((body: any) => DemoReply | Promise<DemoReply>)) {
       overrides.set(path, typeof reply === 'function' ? reply : () => reply)
     },
-    /** Signs a demo user in on the service and returns its token. */
+    /** Resolves once no request is being answered (call it between fake-timer steps). */
+    async idle() {
+      while (inFlight.size) await Promise.allSettled([...inFlight])
+    },
+    /** The last call of a path. */
     lastCall(path: string) {
       return [...calls].reverse().find((c) => c.path === path)
     },

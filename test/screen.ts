@@ -48,8 +48,12 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
   const byText = (text: string) =>
     [...root().querySelectorAll<HTMLElement>('*')].find((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim() === text.trim()))
   const advance = async (ms = 0) => {
+    await demo.idle()
     await vi.advanceTimersByTimeAsync(ms)
-    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(0)
+    for (let i = 0; i < 3; i++) {
+      await demo.idle()
+      await vi.advanceTimersByTimeAsync(0)
+    }
   }
   const tap = async (target: string | HTMLElement | undefined | null) => {
     const el = typeof target === 'string' ? (byText(target) ?? find(target)) : target

@@ -1,9 +1,21 @@
 // Accounts and sessions: SMS codes, sign-in by code, password and carrier token, registration,
-// password recovery and the identity choice. Passwords are kept only as scrypt hashes; neither
-// a password nor a code is ever logged.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
+// password recovery and the identity choice. Passwords are kept only as scrypt hashes, computed
+// off the event loop; neither a password nor a code is ever logged. Guessing is limited (see
+// settings.js): a code is void after a few wrong entries, wrong passwords of one account make
+// sign-in by password wait, and one client address may have only so many codes sent an hour.
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
+import { oneOf, optional, phone, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
+import { minutesText } from '../limits.js'
 import { newId } from '../state.js'
+import { defineOp } from './define.js'
+
+/** @typedef {import('../state.js').State} State */
+/** @typedef {import('../state.js').User} User */
+/** @typedef {import('./define.js').Ctx} Ctx */
+
+const scryptAsync = /** @type {(password: string, salt: Buffer, keylen: number) => Promise<Buffer>} */ (promisify(scrypt))
 
 /** One new code per phone and purpose within this time. */
 export const SMS_INTERVAL_MS = 60_000
@@ -16,22 +28,36 @@ export const seedAccount = Object.freeze({
   password: process.env.DEMO_SEED_PASSWORD || 'lj123456',
 })
 
-const MOBILE = /^1[3-9]\d{9}$/
+const PHONE_MSG = '手机号码不正确'
+const PASSWORD_MSG = '请设置6~20位数字或字母'
+const WRONG_CODE = '验证码错误或已失效'
+const CODE_VOID = '验证码错误次数过多，请重新获取验证码'
 
-function hashPassword(password, salt = randomBytes(16)) {
-  return { salt: salt.toString('hex'), hash: scryptSync(String(password), salt, 32).toString('hex') }
+/**
+ * A new salted hash of a password.
+ * @param {string} password
+ */
+export async function hashPassword(password) {
+  const salt = randomBytes(16)
+  return { salt: salt.toString('hex'), hash: (await scryptAsync(password, salt, 32)).toString('hex') }
 }
 
-function passwordMatches(record, password) {
+/**
+ * @param {User['password']} record
+ * @param {string} password
+ */
+async function passwordMatches(record, password) {
   if (!record) return false
   const expected = Buffer.from(record.hash, 'hex')
-  const given = scryptSync(String(password), Buffer.from(record.salt, 'hex'), expected.length)
+  const given = await scryptAsync(password, Buffer.from(record.salt, 'hex'), expected.length)
   return timingSafeEqual(expected, given)
 }
 
-// hashed once per process: every reset seeds the same record
-const seedPasswordRecord = hashPassword(seedAccount.password)
+// hashed once per process, before any request: every reset seeds the same record
+const seedSalt = randomBytes(16)
+const seedPasswordRecord = { salt: seedSalt.toString('hex'), hash: scryptSync(seedAccount.password, seedSalt, 32).toString('hex') }
 
+/** @param {State} state */
 export function seed(state) {
   state.smsSentAt = new Map()
   state.users.push({
@@ -47,33 +73,38 @@ export function seed(state) {
   })
 }
 
-/** The `userInfo` record the app keeps: the account without its password. */
+/**
+ * The `userInfo` record the app keeps: the account without its password.
+ * @param {User} user
+ */
 export function profileOf(user) {
   const { password: _password, id_city: _city, ...profile } = user
   return profile
 }
 
+/**
+ * @param {State} state
+ * @param {string} phone
+ */
 const accountOf = (state, phone) => state.users.find((u) => u.mobilephone === phone)
 
+/**
+ * @param {State} state
+ * @param {User} user
+ */
 function startSession(state, user) {
   const token = randomBytes(24).toString('hex')
   state.sessions.set(token, user.id)
   return { token, userinfo: profileOf(user) }
 }
 
-function phoneOf(body) {
-  const phone = String(body.phone ?? '')
-  if (!MOBILE.test(phone)) refuse('手机号码不正确')
-  return phone
-}
-
-function passwordOf(body) {
-  const password = typeof body.password === 'string' ? body.password : ''
-  if (password.length < 6 || password.length > 20) refuse('请设置6~20位数字或字母')
-  return password
-}
-
-function createAccount(state, phone, { idCity, date = '', password } = {}) {
+/**
+ * @param {State} state
+ * @param {string} phone
+ * @param {{ idCity?: string, date?: string, password?: User['password'] }} [options]
+ */
+function createAccount(state, phone, { idCity = '', date = '', password = null } = {}) {
+  /** @type {User} */
   const user = {
     id: newId(state),
     mobilephone: phone,
@@ -81,123 +112,187 @@ function createAccount(state, phone, { idCity, date = '', password } = {}) {
     user_name: '',
     img_face: '',
     sex: '',
-    dear_date: typeof date === 'string' ? date : '',
-    id_city: idCity === '' || idCity === undefined ? 9 : Number(idCity) || 9,
-    password: password ? hashPassword(password) : null,
+    dear_date: date,
+    id_city: Number(idCity) || 9,
+    password,
   }
   state.users.push(user)
   return user
 }
 
-/** Sends a code of a purpose; a second one for the same phone and purpose within 60 s is refused. */
-function sendCode(state, phone, type) {
+/**
+ * Sends a code of a purpose. A second one for the same phone and purpose within 60 s is refused,
+ * and so is one more than the client address may have sent within the window.
+ * @param {Ctx} ctx
+ * @param {string} phone
+ * @param {string} type
+ */
+function sendCode({ state, limits, address, now }, phone, type) {
   const key = `${type}:${phone}`
   const last = state.smsSentAt.get(key)
-  const now = Date.now()
-  if (last !== undefined && now - last < SMS_INTERVAL_MS) refuse('验证码发送过于频繁，请稍后再试')
-  state.smsSentAt.set(key, now)
-  state.sms.set(phone, { code: String(randomInt(0, 10000)).padStart(4, '0'), type, sentAt: now, used: false })
+  const t = now()
+  if (last !== undefined && t - last < SMS_INTERVAL_MS) refuse('验证码发送过于频繁，请稍后再试')
+  const wait = limits.codesSent.waitMs(address)
+  if (wait > 0) refuse(`验证码发送次数过多，请${minutesText(wait)}后再试`)
+  limits.codesSent.hit(address)
+  state.smsSentAt.set(key, t)
+  state.sms.set(phone, { code: String(randomInt(0, 10000)).padStart(4, '0'), type, sentAt: t, used: false, wrong: 0 })
 }
 
-/** Uses up the phone's code of a purpose, or refuses. */
-function takeCode(state, phone, type, given) {
+/**
+ * Uses up the phone's code of a purpose, or refuses. Each wrong entry counts against the code;
+ * after the last allowed one it is void and a new one must be asked for.
+ * @param {Ctx} ctx
+ * @param {string} phone
+ * @param {string} type
+ * @param {string} given
+ */
+function takeCode({ state, service, now }, phone, type, given) {
   const sent = state.sms.get(phone)
-  const valid = sent && sent.type === type && !sent.used && Date.now() - sent.sentAt < SMS_VALID_MS
-  if (!valid || sent.code !== String(given ?? '')) refuse('验证码错误或已失效')
+  if (!sent || sent.type !== type || sent.used || now() - sent.sentAt >= SMS_VALID_MS) return refuse(WRONG_CODE)
+  if (sent.code !== given) {
+    sent.wrong += 1
+    if (sent.wrong < service.settings.codeTries) refuse(WRONG_CODE)
+    sent.used = true
+    refuse(CODE_VOID)
+  }
   sent.used = true
 }
 
-/** The phone number behind a token of the carrier's one-click sign-in. */
+/**
+ * The phone number behind a token of the carrier's one-click sign-in.
+ * @param {string} token
+ */
 function carrierPhone(token) {
-  const match = /^demo-(1[3-9]\d{9})-[a-z0-9]+$/.exec(String(token ?? ''))
+  const match = /^demo-(1[3-9]\d{9})-[a-z0-9]+$/.exec(token)
   return match ? match[1] : undefined
 }
 
-export const operations = {
-  '/api/v1/reg/send_reg_sms': ({ state, body }) => {
-    const phone = phoneOf(body)
-    // the key is what the app has always sent; it proves nothing, the interval does the limiting
-    if (body.key !== Buffer.from(phone.slice(-4), 'utf8').toString('base64')) refuse('参数错误')
-    sendCode(state, phone, 'reg')
-    return ok(null, '验证码已发送')
-  },
+const mobile = phone({ msg: PHONE_MSG })
+const newPassword = str({ min: 6, max: 20, msg: PASSWORD_MSG })
+const smscode = str({ max: 10, msg: WRONG_CODE })
+const idCity = optional(str({ max: 20 }), '')
 
-  '/api/v1/login/check': ({ state, body }) => {
-    const phone = String(body.phone ?? '')
-    const user = accountOf(state, phone)
-    if (!user || !passwordMatches(user.password, body.password ?? '')) refuse('账号或密码错误')
-    return ok(startSession(state, user), '登录成功')
-  },
+export const ops = [
+  defineOp({
+    path: '/api/v1/reg/send_reg_sms',
+    input: { phone: mobile, key: str({ max: 64, msg: '参数错误' }) },
+    handle(ctx, { phone, key }) {
+      // the key is what the app has always sent; it proves nothing, the limits do the limiting
+      if (key !== Buffer.from(phone.slice(-4), 'utf8').toString('base64')) refuse('参数错误')
+      sendCode(ctx, phone, 'reg')
+      return ok(null, '验证码已发送')
+    },
+  }),
 
-  '/api/v1/reg/fastLogin': ({ state, body }) => {
-    const phone = phoneOf(body)
-    takeCode(state, phone, 'reg', body.smscode)
-    let user = accountOf(state, phone)
-    const isNew = !user
-    if (!user) user = createAccount(state, phone, { idCity: body.id_city, date: body.date })
-    return ok(startSession(state, user), '登录成功', { is_new: isNew ? 1 : 0 })
-  },
+  defineOp({
+    path: '/api/v1/login/check',
+    input: { phone: str({ max: 20, msg: '账号或密码错误' }), password: str({ max: 64, msg: '账号或密码错误' }) },
+    handle({ state, limits }, { phone, password }) {
+      // counted by the phone as typed, known or not, so that the answer tells nothing
+      return limits.signIns(phone, async () => {
+        const wait = limits.passwords.waitMs(phone)
+        if (wait > 0) refuse(`密码错误次数过多，请${minutesText(wait)}后再试`)
+        const user = accountOf(state, phone)
+        if (!user || !(await passwordMatches(user.password, password))) {
+          limits.passwords.hit(phone)
+          return refuse('账号或密码错误')
+        }
+        limits.passwords.clear(phone)
+        return ok(startSession(state, user), '登录成功')
+      })
+    },
+  }),
 
-  '/api/v1/login/sanyan': ({ state, body }) => {
-    const phone = carrierPhone(body.token)
-    if (!phone) refuse('授权失败')
-    let user = accountOf(state, phone)
-    const isNew = !user
-    if (!user) user = createAccount(state, phone, { idCity: body.id_city })
-    return ok(startSession(state, user), '登录成功', { is_new: isNew ? 1 : 0 })
-  },
+  defineOp({
+    path: '/api/v1/reg/fastLogin',
+    input: { phone: mobile, smscode, id_city: idCity, date: optional(str({ max: 20 }), '') },
+    handle(ctx, { phone, smscode: code, id_city, date }) {
+      takeCode(ctx, phone, 'reg', code)
+      let user = accountOf(ctx.state, phone)
+      const isNew = !user
+      if (!user) user = createAccount(ctx.state, phone, { idCity: id_city, date })
+      return ok(startSession(ctx.state, user), '登录成功', { is_new: isNew ? 1 : 0 })
+    },
+  }),
 
-  '/api/v1/user/setUserType': (ctx) => {
-    const user = ctx.requireUser()
-    const type = Number(ctx.body.type)
-    if (type !== 1 && type !== 2) refuse('身份不正确')
-    user.user_type = String(type)
-    return ok({ user_type: user.user_type })
-  },
+  defineOp({
+    path: '/api/v1/login/sanyan',
+    input: { token: str({ max: 200, msg: '授权失败' }), id_city: idCity },
+    handle({ state }, { token, id_city }) {
+      const phone = carrierPhone(token)
+      if (!phone) return refuse('授权失败')
+      let user = accountOf(state, phone)
+      const isNew = !user
+      if (!user) user = createAccount(state, phone, { idCity: id_city })
+      return ok(startSession(state, user), '登录成功', { is_new: isNew ? 1 : 0 })
+    },
+  }),
 
-  '/api/v1/reg/userReg': ({ state, body }) => {
-    const phone = phoneOf(body)
-    const password = passwordOf(body)
-    if (accountOf(state, phone)) refuse('该手机号已注册，请直接登录')
-    takeCode(state, phone, 'reg', body.smscode)
-    const user = createAccount(state, phone, { idCity: body.id_city, password })
-    return ok(startSession(state, user), '注册成功')
-  },
+  defineOp({
+    path: '/api/v1/user/setUserType',
+    auth: true,
+    input: { type: oneOf([1, 2], { msg: '身份不正确' }) },
+    handle(ctx, { type }) {
+      const user = ctx.requireUser()
+      user.user_type = String(type)
+      return { user_type: user.user_type }
+    },
+  }),
 
-  '/api/v1/login/send_reset_sms': ({ state, body }) => {
-    const phone = phoneOf(body)
-    if (!accountOf(state, phone)) refuse('该手机号未注册')
-    sendCode(state, phone, 'reset')
-    return ok(null, '验证码已发送')
-  },
+  defineOp({
+    path: '/api/v1/reg/userReg',
+    input: { phone: mobile, password: newPassword, smscode, id_city: idCity },
+    async handle(ctx, { phone, password, smscode: code, id_city }) {
+      if (accountOf(ctx.state, phone)) refuse('该手机号已注册，请直接登录')
+      takeCode(ctx, phone, 'reg', code)
+      const hashed = await hashPassword(password)
+      if (accountOf(ctx.state, phone)) refuse('该手机号已注册，请直接登录')
+      const user = createAccount(ctx.state, phone, { idCity: id_city, password: hashed })
+      return ok(startSession(ctx.state, user), '注册成功')
+    },
+  }),
 
-  '/api/v1/login/resetPass': ({ state, body }) => {
-    const phone = phoneOf(body)
-    const password = passwordOf(body)
-    const user = accountOf(state, phone)
-    if (!user) refuse('该手机号未注册')
-    takeCode(state, phone, 'reset', body.smscode)
-    user.password = hashPassword(password)
-    // a new password signs the account out everywhere
-    for (const [token, id] of state.sessions) if (id === user.id) state.sessions.delete(token)
-    return ok(null, '修改成功')
-  },
+  defineOp({
+    path: '/api/v1/login/send_reset_sms',
+    input: { phone: mobile },
+    handle(ctx, { phone }) {
+      if (!accountOf(ctx.state, phone)) refuse('该手机号未注册')
+      sendCode(ctx, phone, 'reset')
+      return ok(null, '验证码已发送')
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/login/resetPass',
+    input: { phone: mobile, password: newPassword, smscode },
+    async handle(ctx, { phone, password, smscode: code }) {
+      const user = accountOf(ctx.state, phone)
+      if (!user) return refuse('该手机号未注册')
+      takeCode(ctx, phone, 'reset', code)
+      user.password = await hashPassword(password)
+      ctx.limits.passwords.clear(phone)
+      // a new password signs the account out everywhere
+      for (const [token, id] of ctx.state.sessions) if (id === user.id) ctx.state.sessions.delete(token)
+      return ok(null, '修改成功')
+    },
+  }),
 
   /** Forgets a token, or every token of a phone, so that the app sees code 5. */
-  '/__dev/forget-token': ({ state, query, body }) => {
-    const token = query.token ?? body.token
-    const phone = query.phone ?? body.phone
-    let forgotten = 0
-    if (token && state.sessions.delete(String(token))) forgotten += 1
-    if (phone) {
-      const user = accountOf(state, String(phone))
+  defineOp({
+    path: '/__dev/forget-token',
+    input: { token: optional(str({ max: 200 }), ''), phone: optional(str({ max: 20 }), '') },
+    handle({ state }, { token, phone }) {
+      let forgotten = 0
+      if (token && state.sessions.delete(token)) forgotten += 1
+      const user = phone ? accountOf(state, phone) : undefined
       for (const [t, id] of state.sessions) {
         if (user && id === user.id) {
           state.sessions.delete(t)
           forgotten += 1
         }
       }
-    }
-    return ok({ forgotten })
-  },
-}
+      return { forgotten }
+    },
+  }),
+]

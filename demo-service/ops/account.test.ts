@@ -1,6 +1,4 @@
-// @ts-expect-error plain JavaScript module
 import { createDemoService } from '../index.js'
-// @ts-expect-error plain JavaScript module
 import { seedAccount } from './account.js'
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
@@ -9,7 +7,7 @@ function setup() {
   const service = createDemoService()
   const call = async (path: string, body: Record<string, unknown> = {}, token = '') => {
     const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(reply.body)
+    return JSON.parse(String(reply.body))
   }
   const codeOf = async (phone: string) => (await call(`/__dev/sms?phone=${phone}`)).data.code as string
   const sendReg = (phone: string, key = base64(phone.slice(-4))) => call('/api/v1/reg/send_reg_sms', { phone, key })
@@ -65,7 +63,7 @@ describe('demo accounts', () => {
     const { token } = (await call('/api/v1/login/check', { phone: seedAccount.phone, password: seedAccount.password })).data
     expect(await call('/api/v1/user/setUserType', { type: 3 }, token)).toMatchObject({ code: 3 })
     expect(await call('/api/v1/user/setUserType', { type: 2 }, token)).toMatchObject({ code: 1 })
-    expect(service.userOf(token).user_type).toBe('2')
+    expect(service.userOf(token)?.user_type).toBe('2')
     expect(await call(`/__dev/forget-token?token=${token}`)).toMatchObject({ data: { forgotten: 1 } })
     expect(await call('/api/v1/user/setUserType', { type: 1 }, token)).toMatchObject({ code: 5 })
   })
@@ -100,5 +98,91 @@ describe('demo accounts', () => {
     expect(await call('/api/v1/login/sanyan', { token: 'demo-15700001111-abc123', type: 'android', id_city: '' })).toMatchObject({ code: 1, is_new: 1 })
     expect(await call('/api/v1/login/sanyan', { token: `demo-${seedAccount.phone}-x1`, type: 'ios' })).toMatchObject({ code: 1, is_new: 0 })
     expect(await call('/api/v1/login/sanyan', { token: 'made-up', type: 'ios' })).toMatchObject({ code: 3 })
+  })
+})
+
+describe('limits on guessing', () => {
+  /** A service on a clock the test moves, with helpers that call from a client address. */
+  function limited(settings = {}) {
+    let t = Date.parse('2027-01-01T09:00:00Z')
+    const service = createDemoService({ now: () => t, settings })
+    const call = async (path: string, body: Record<string, unknown> = {}, address = '10.0.0.1') =>
+      JSON.parse(String((await service.handle({ url: path, body: JSON.stringify(body), address })).body))
+    const sendReg = (phone: string, address?: string) => call('/api/v1/reg/send_reg_sms', { phone, key: base64(phone.slice(-4)) }, address)
+    const codeOf = (phone: string) => service.state.sms.get(phone)?.code as string
+    const wrongCode = (phone: string) => (codeOf(phone) === '0000' ? '0001' : '0000')
+    return { service, call, sendReg, codeOf, wrongCode, pass: (ms: number) => (t += ms) }
+  }
+
+  it('voids a code after 5 wrong entries, so that even the right one is refused until a new one is sent', async () => {
+    const { call, sendReg, codeOf, wrongCode, pass } = limited()
+    const phone = '13912345678'
+    await sendReg(phone)
+    const code = codeOf(phone)
+    for (let i = 1; i <= 4; i++) expect(await call('/api/v1/reg/fastLogin', { phone, smscode: wrongCode(phone) })).toMatchObject({ code: 3, msg: '验证码错误或已失效' })
+    expect(await call('/api/v1/reg/fastLogin', { phone, smscode: wrongCode(phone) })).toMatchObject({ code: 3, msg: '验证码错误次数过多，请重新获取验证码' })
+    expect(await call('/api/v1/reg/fastLogin', { phone, smscode: code })).toMatchObject({ code: 3, msg: '验证码错误或已失效' })
+    pass(60_000)
+    await sendReg(phone)
+    expect(await call('/api/v1/reg/fastLogin', { phone, smscode: codeOf(phone) })).toMatchObject({ code: 1 })
+  })
+
+  it('voids a password-reset code the same way, so the account cannot be taken by trying every code', async () => {
+    const { call, codeOf } = limited()
+    const phone = seedAccount.phone
+    await call('/api/v1/login/send_reset_sms', { phone })
+    const code = codeOf(phone)
+    const guesses = ['0000', '1111', '2222', '3333', '4444', '5555'].filter((g) => g !== code).slice(0, 5)
+    for (const smscode of guesses) expect(await call('/api/v1/login/resetPass', { phone, smscode, password: 'taken123' })).toMatchObject({ code: 3 })
+    expect(await call('/api/v1/login/resetPass', { phone, smscode: code, password: 'taken123' })).toMatchObject({ code: 3 })
+    expect(await call('/api/v1/login/check', { phone, password: seedAccount.password })).toMatchObject({ code: 1 })
+  })
+
+  it('lets 10 wrong passwords through in 15 minutes, then refuses even the right one until the window has passed', async () => {
+    const { call, pass } = limited()
+    const phone = seedAccount.phone
+    for (let i = 0; i < 10; i++) {
+      expect(await call('/api/v1/login/check', { phone, password: `wrong-${i}` })).toMatchObject({ code: 3, msg: '账号或密码错误' })
+      pass(60_000)
+    }
+    expect(await call('/api/v1/login/check', { phone, password: seedAccount.password })).toMatchObject({ code: 3, msg: '密码错误次数过多，请5分钟后再试' })
+    // the first wrong one leaves the window after 15 minutes
+    pass(5 * 60_000 - 1)
+    expect(await call('/api/v1/login/check', { phone, password: seedAccount.password })).toMatchObject({ code: 3, msg: '密码错误次数过多，请1分钟后再试' })
+    pass(1)
+    expect(await call('/api/v1/login/check', { phone, password: seedAccount.password })).toMatchObject({ code: 1 })
+    // a right one forgives the count
+    for (let i = 0; i < 9; i++) await call('/api/v1/login/check', { phone, password: 'wrong' })
+    expect(await call('/api/v1/login/check', { phone, password: 'wrong' })).toMatchObject({ msg: '账号或密码错误' })
+    expect(await call('/api/v1/login/check', { phone, password: seedAccount.password })).toMatchObject({ msg: '密码错误次数过多，请15分钟后再试' })
+  })
+
+  it('holds the password limit against a burst of parallel guesses', async () => {
+    const { call } = limited()
+    const phone = seedAccount.phone
+    const burst = await Promise.all(Array.from({ length: 30 }, (_, i) => call('/api/v1/login/check', { phone, password: i === 29 ? seedAccount.password : `guess-${i}` })))
+    expect(burst.filter((r) => r.msg === '账号或密码错误')).toHaveLength(10)
+    expect(burst.at(-1)).toMatchObject({ code: 3, msg: '密码错误次数过多，请15分钟后再试' })
+  })
+
+  it('sends at most 10 codes an hour for one client address, to any numbers', async () => {
+    const { sendReg, call, pass } = limited()
+    for (let i = 0; i < 10; i++) expect(await sendReg(`1391234560${i}`)).toMatchObject({ code: 1 })
+    expect(await sendReg('13912345610')).toMatchObject({ code: 3, msg: '验证码发送次数过多，请60分钟后再试' })
+    expect(await call('/api/v1/login/send_reset_sms', { phone: seedAccount.phone })).toMatchObject({ code: 3 })
+    expect(await sendReg('13912345610', '10.0.0.2')).toMatchObject({ code: 1 })
+    pass(60 * 60_000)
+    expect(await sendReg('13912345610')).toMatchObject({ code: 1 })
+  })
+
+  it('takes its limits from the settings, and /__dev/reset clears every count', async () => {
+    const { call, sendReg } = limited({ codesPerAddress: 1, passwordTries: 1 })
+    await sendReg('13912345600')
+    expect(await sendReg('13912345601')).toMatchObject({ code: 3 })
+    await call('/api/v1/login/check', { phone: seedAccount.phone, password: 'wrong' })
+    expect(await call('/api/v1/login/check', { phone: seedAccount.phone, password: seedAccount.password })).toMatchObject({ code: 3 })
+    await call('/__dev/reset')
+    expect(await sendReg('13912345601')).toMatchObject({ code: 1 })
+    expect(await call('/api/v1/login/check', { phone: seedAccount.phone, password: seedAccount.password })).toMatchObject({ code: 1 })
   })
 })

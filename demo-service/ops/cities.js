@@ -1,5 +1,10 @@
 // Served cities, hot cities and locating a point to a city.
-import { ok, refuse } from '../envelope.js'
+import { str } from '../checks.js'
+import { refuse } from '../envelope.js'
+import { defineOp } from './define.js'
+
+/** @typedef {{ site_id: number, city_name: string, letter: string, lat: number, lng: number, geo_name: string }} City */
+/** @typedef {import('../state.js').State} State */
 
 // Every served city: its site id, name and index letter (the service gives the letter in either
 // case), where it lies, and the name the map lookup answers with (often ending in "市").
@@ -36,35 +41,57 @@ export const hotCityIds = Object.freeze([9, 321, 76, 77, 383, 385, 394, 180])
 // Places the map lookup knows but the service has no site for ("站暂未开通" in the picker).
 export const unservedCities = Object.freeze([Object.freeze({ site_id: 540, city_name: '拉萨', lat: 29.652, lng: 91.1721, geo_name: '拉萨市' })])
 
+const POINT_MSG = '定位坐标格式错误'
+
 // A point farther than this from every city centre lies in no city.
 const CITY_RADIUS_KM = 60
 
+/** @param {State} state */
 export function seed(state) {
   state.cities = cities.map((city) => ({ ...city }))
   state.hotCityIds = [...hotCityIds]
 }
 
-/** The served city of an id, or undefined. */
+/**
+ * The served city of an id, or undefined.
+ * @param {State} state
+ * @param {unknown} siteId
+ */
 export function servedCity(state, siteId) {
   return state.cities.find((city) => String(city.site_id) === String(siteId))
 }
 
+/**
+ * @param {number} lat1
+ * @param {number} lng1
+ * @param {number} lat2
+ * @param {number} lng2
+ */
 function distanceKm(lat1, lng1, lat2, lng2) {
   const rad = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 2 * 6371 * Math.asin(Math.sqrt(a))
 }
 
-/** "latitude,longitude" in degrees, no spaces; anything else is refused. */
+/**
+ * "latitude,longitude" in degrees, no spaces; anything else is refused.
+ * @param {string} point
+ */
 function parsePoint(point) {
-  const match = /^(-?\d{1,2}(?:\.\d+)?),(-?\d{1,3}(?:\.\d+)?)$/.exec(typeof point === 'string' ? point : '')
+  const match = /^(-?\d{1,2}(?:\.\d+)?),(-?\d{1,3}(?:\.\d+)?)$/.exec(point)
   const lat = match ? Number(match[1]) : NaN
   const lng = match ? Number(match[2]) : NaN
-  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) refuse('定位坐标格式错误')
+  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) refuse(POINT_MSG)
   return { lat, lng }
 }
 
-/** The nearest known place within the radius, served or not. */
+/**
+ * The nearest known place within the radius, served or not.
+ * @param {State} state
+ * @param {number} lat
+ * @param {number} lng
+ * @returns {{ geo_name: string, site_id: number } | undefined}
+ */
 export function placeAt(state, lat, lng) {
   let best
   let bestKm = CITY_RADIUS_KM
@@ -78,17 +105,23 @@ export function placeAt(state, lat, lng) {
   return best
 }
 
-export const operations = {
-  '/api/v1/public/getCitys': (ctx) => {
-    const { cities: list, hotCityIds: hot } = ctx.state
-    return ok({
-      hot_city: hot.map((id) => servedCity(ctx.state, id)).filter(Boolean).map(({ site_id, city_name }) => ({ site_id, city_name })),
-      city_list: list.map(({ city_name, site_id, letter }) => ({ city_name, site_id, letter })),
-    })
-  },
-  '/api/v1/public/getLatlngInfo': (ctx) => {
-    const { lat, lng } = parsePoint(ctx.body.point)
-    const place = placeAt(ctx.state, lat, lng)
-    return ok(place ? { city: place.geo_name, id_city: place.site_id } : { city: '', id_city: '' })
-  },
-}
+export const ops = [
+  defineOp({
+    path: '/api/v1/public/getCitys',
+    handle({ state }) {
+      return {
+        hot_city: state.hotCityIds.flatMap((id) => servedCity(state, id) ?? []).map(({ site_id, city_name }) => ({ site_id, city_name })),
+        city_list: state.cities.map(({ city_name, site_id, letter }) => ({ city_name, site_id, letter })),
+      }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/public/getLatlngInfo',
+    input: { point: str({ max: 64, msg: POINT_MSG }) },
+    handle({ state }, { point }) {
+      const { lat, lng } = parsePoint(point)
+      const place = placeAt(state, lat, lng)
+      return place ? { city: place.geo_name, id_city: place.site_id } : { city: '', id_city: '' }
+    },
+  }),
+]

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-// @ts-expect-error plain JavaScript module of the demo service
 import { createDemoService } from '../index.js'
 
 async function post(service: any, path: string, body: unknown = {}) {
   const reply = await service.handle({ method: 'POST', url: path, body: JSON.stringify(body) })
-  return JSON.parse(reply.body)
+  return JSON.parse(String(reply.body))
 }
 
 describe('cities of the demo service', () => {

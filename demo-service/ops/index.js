@@ -1,14 +1,41 @@
-// Every operation the demo service answers, by path. Each area of the app keeps its own file,
-// exporting `operations` (path → handler) and optionally `seed(state)` for its sample data.
+// Every operation the demo service answers. Each area of the app keeps its own file exporting
+// `ops` (a list of `defineOp(...)`, see define.js), and optionally `files` (address → download,
+// served on GET) and `seed(state)` for its sample data. Add an area by listing it here.
+import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
 import * as cities from './cities.js'
 import * as dev from './dev.js'
 import * as update from './update.js'
 
+/** @typedef {import('./define.js').Op} Op */
+/** @typedef {() => { headers: Record<string, string>, body: string | Buffer }} Download */
+/** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../state.js').State) => void }} Area */
+
+/** @type {Area[]} */
 const areas = [dev, cities, update, account]
 
-export const operations = Object.assign({}, ...areas.map((area) => area.operations))
+/**
+ * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
+ * service from starting.
+ * @param {Op[]} ops
+ */
+export function collect(ops) {
+  /** @type {Map<string, Op>} */
+  const byPath = new Map()
+  for (const op of ops) {
+    if (byPath.has(op.path)) throw new Error(`operation ${op.path} is defined twice`)
+    for (const kind of op.ownedKinds) ownershipOf(kind)
+    byPath.set(op.path, op)
+  }
+  return byPath
+}
 
+export const operations = collect(areas.flatMap((area) => area.ops))
+
+/** @type {Map<string, Download>} */
+export const files = new Map(areas.flatMap((area) => Object.entries(area.files ?? {})))
+
+/** @param {import('../state.js').State} state */
 export function seedAll(state) {
   for (const area of areas) area.seed?.(state)
 }

@@ -1,4 +1,3 @@
-// @ts-expect-error plain JavaScript module of the demo service
 import { createDemoService } from '../index.js'
 
 async function call(service: any, path: string, body: unknown = {}) {

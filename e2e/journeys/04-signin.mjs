@@ -8,7 +8,7 @@ const key = (name) => `luanjiaxing:${name}`
 
 /** The last code the demo service sent to a phone. */
 async function smsCode(serviceUrl, phone) {
-  const reply = await (await fetch(`${serviceUrl}/__dev/sms?phone=${phone}`)).json()
+  const reply = await (await fetch(`${serviceUrl}/__dev/sms?phone=${phone}`, { method: 'POST' })).json()
   return reply.data.code
 }
 
@@ -90,7 +90,7 @@ export default [
     async run({ page, appUrl, serviceUrl }) {
       await signInFromRegistrationChoice(page, appUrl)
       await smsSignInOfNewNumber(page, serviceUrl)
-      await fetch(`${serviceUrl}/__dev/forget-token?phone=${NEW_PHONE}`)
+      await fetch(`${serviceUrl}/__dev/forget-token?phone=${NEW_PHONE}`, { method: 'POST' })
       await topPage(page).getByRole('button', { name: /新人/ }).tap()
       await visible(page.getByText('登录过期，请重新登录'))
       await visible(field(page, '请输入手机号'))

@@ -10,7 +10,7 @@ import { router } from '@/platform/router'
 import { ROUTES, routeUrl } from '@/config/routes'
 import type { RootState } from '@/store/types'
 
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
@@ -85,7 +85,7 @@ export function createHttp({ baseUrl, store, platform, versionCode }: HttpOption
 
   return {
     header,
-    post<T = any>(path: string, body: Record<string, unknown> = {}): Promise<ReplyEnvelope<T>> {
+    post(path: string, body: Record<string, unknown> = {}): Promise<ReplyEnvelope<unknown>> {
       header.token = store.state.token ?? ''
       header.version = String(Number(versionCode))
       const task = request({ url: baseUrl + path, method: 'POST', data: body ?? {}, header: { ...header }, timeout: REQUEST_TIMEOUT })

@@ -1,8 +1,7 @@
-// @ts-expect-error plain JavaScript module of the demo service
 import { cities as demoCities } from '../../../demo-service/ops/cities.js'
 import { groupCities, isValidCityCache, letterIndexAt, markCurrentCity, readCityEntry, type ServedCity } from './cityList'
 
-const served = (demoCities as Array<ServedCity & Record<string, unknown>>).map(({ city_name, site_id, letter }) => ({ city_name, site_id, letter }))
+const served: ServedCity[] = demoCities.map(({ city_name, site_id, letter }) => ({ city_name, site_id, letter }))
 
 describe('letter groups', () => {
   it('puts both cases of a letter in one upper-case group, keeps the reply order, and orders groups by character code', () => {

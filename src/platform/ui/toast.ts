@@ -1,6 +1,13 @@
 /** The platform's toasts and waiting indicator, on Vant. */
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+// the toast's styles without Vant's icon font (most toasts are text): an icon toast loads it
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+
+const loadIconFont = () => import('vant/es/icon/style')
 
 export type ToastPosition = 'center' | 'top' | 'bottom'
 
@@ -20,6 +27,7 @@ export function showToast({ title, icon = 'success', duration = 1500, position =
     showLoadingToast({ message: title, duration, forbidClick: mask, position: positions[position] })
     return
   }
+  if (icon !== 'none') void loadIconFont()
   vantToast({
     message: title,
     duration,
