@@ -6,13 +6,13 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Refusal } from './envelope.js'
 import { createLimits } from './limits.js'
-import { files, operations } from './ops/index.js'
+import { files, operations, seedAll } from './ops/index.js'
 import { picture } from './pictures.js'
 import { localOrigins, readSettings } from './settings.js'
-import { seed } from './state.js'
+import { freshState } from './model/index.js'
 
-/** @typedef {import('./state.js').State} State */
-/** @typedef {import('./state.js').User} User */
+/** @typedef {import('./model/types.js').State} State */
+/** @typedef {import('./model/types.js').User} User */
 /** @typedef {import('./settings.js').Settings} Settings */
 /** @typedef {import('./ops/define.js').Ctx} Ctx */
 
@@ -115,6 +115,17 @@ function parseBody(body) {
 }
 
 /**
+ * A fresh state: the model's seed for this moment, then what each area adds of its own.
+ * @param {number} now
+ * @returns {State}
+ */
+function seed(now) {
+  const state = freshState(now)
+  seedAll(state)
+  return state
+}
+
+/**
  * @param {object} [options]
  * @param {string} [options.origin] where this service is reached
  * @param {number} [options.appPort] the app's port (default: the service's port less one); its
@@ -132,13 +143,13 @@ export function createDemoService({ origin = 'http://localhost:4174', appPort, f
 
   /** @type {DemoService} */
   const service = {
-    state: seed(),
+    state: seed(now()),
     origin,
     settings,
     limits: createLimits(settings, now),
     now,
     reset() {
-      service.state = seed()
+      service.state = seed(now())
       service.limits = createLimits(settings, now)
     },
     userOf(token) {

@@ -6,7 +6,7 @@
 //
 //   registerOwnership('car', (state, userId, id) => state.cars.find((c) => c.id === id && c.id_user === userId))
 
-/** @typedef {import('./state.js').State} State */
+/** @typedef {import('./model/types.js').State} State */
 /** @typedef {(state: State, userId: number, id: number | string) => any} OwnershipFinder */
 
 /** @type {Map<string, OwnershipFinder>} */

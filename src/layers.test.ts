@@ -1,31 +1,26 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
-
 // Imports point down: screens and widgets, then the typed operations and page composables, then
 // the app frame, then the platform. Type-only imports are free (they vanish from the build).
-const root = resolve(__dirname)
+const sources = import.meta.glob<string>(['./**/*.ts', './**/*.vue', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
 const rank: Record<string, number> = { pages: 4, widgets: 4, api: 3, composables: 3, store: 2, net: 2, utils: 2, config: 2, types: 2, 'members.ts': 2, platform: 1 }
 
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return files(path)
-    return /\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : []
-  })
+/** "./a/b/../c" → "a/c". */
+function normalise(path: string): string {
+  const out: string[] = []
+  for (const part of path.split('/')) {
+    if (part === '..') out.pop()
+    else if (part && part !== '.') out.push(part)
+  }
+  return out.join('/')
 }
 
-/** The first folder under src/ (or the file's own name at the top). */
-const areaOf = (path: string) => relative(root, path).split(/[\\/]/)[0]
-
-function imports(file: string): string[] {
-  const text = readFileSync(file, 'utf8')
+function imports(file: string, text: string): string[] {
   const found: string[] = []
   // the clause holds names, braces, commas and `*` only, so a match never runs on into code
   for (const match of text.matchAll(/^\s*(?:import|export)\s+(type\s+)?(?:[\w$*{},\s]*?\s*from\s*)?['"]([^'"]+)['"]/gm)) {
     if (match[1]) continue
     const spec = match[2]
-    if (spec.startsWith('@/')) found.push(join(root, spec.slice(2)))
-    else if (spec.startsWith('.')) found.push(resolve(dirname(file), spec))
+    if (spec.startsWith('@/')) found.push(normalise(spec.slice(2)))
+    else if (spec.startsWith('.')) found.push(normalise(`${file.slice(0, file.lastIndexOf('/'))}/${spec}`))
   }
   return found
 }
@@ -33,13 +28,15 @@ function imports(file: string): string[] {
 describe('layers', () => {
   it('every import points down (or stays in its layer), and the store does without src/utils', () => {
     const wrong: string[] = []
-    for (const file of files(root)) {
-      const from = areaOf(file)
+    expect(Object.keys(sources).length).toBeGreaterThan(50)
+    for (const [path, text] of Object.entries(sources)) {
+      const file = normalise(path)
+      const from = file.split('/')[0]
       if (!(from in rank)) continue
-      for (const target of imports(file)) {
-        const to = areaOf(target)
+      for (const target of imports(file, text)) {
+        const to = target.split('/')[0]
         if (!(to in rank)) continue
-        if (rank[to] > rank[from] || (from === 'store' && to === 'utils')) wrong.push(`${relative(root, file)} → ${relative(root, target)}`)
+        if (rank[to] > rank[from] || (from === 'store' && to === 'utils')) wrong.push(`${file} → ${target}`)
       }
     }
     expect(wrong).toEqual([])

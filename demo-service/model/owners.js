@@ -1,5 +1,7 @@
 // Finding a record that a user may act on, by the id the app sent. A record of another account
-// and a record that does not exist both give undefined.
+// and a record that does not exist both give undefined. Importing this module registers them
+// with the service's ownership check (owns.js), under these kinds.
+import { registerOwnership } from '../owns.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
 
@@ -36,3 +38,5 @@ export const finders = Object.freeze({
   /** @param {DemoState} state @param {number} userId @param {unknown} id */
   deposit: (state, userId, id) => state.ledger.deposits.find((d) => d.id === num(id) && d.ownerId === userId),
 })
+
+for (const [kind, finder] of Object.entries(finders)) registerOwnership(kind, finder)

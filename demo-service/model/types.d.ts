@@ -456,6 +456,9 @@ export interface Favourite {
 
 // ---------------------------------------------------------------------------------------------
 
+/** The service's state; `State` is the name the operations use. */
+export type State = DemoState
+
 export interface DemoState {
   nextId: number
   /** The clock the seed was made for. */

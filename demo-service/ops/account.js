@@ -8,11 +8,11 @@ import { promisify } from 'node:util'
 import { oneOf, optional, phone, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { minutesText } from '../limits.js'
-import { newId } from '../state.js'
+import { newId } from '../model/index.js'
 import { defineOp } from './define.js'
 
-/** @typedef {import('../state.js').State} State */
-/** @typedef {import('../state.js').User} User */
+/** @typedef {import('../model/types.js').State} State */
+/** @typedef {import('../model/types.js').User} User */
 /** @typedef {import('./define.js').Ctx} Ctx */
 
 const scryptAsync = /** @type {(password: string, salt: Buffer, keylen: number) => Promise<Buffer>} */ (promisify(scrypt))
@@ -57,20 +57,13 @@ async function passwordMatches(record, password) {
 const seedSalt = randomBytes(16)
 const seedPasswordRecord = { salt: seedSalt.toString('hex'), hash: scryptSync(seedAccount.password, seedSalt, 32).toString('hex') }
 
-/** @param {State} state */
+/**
+ * The model's seed holds the sample account; it signs in with the seed password.
+ * @param {State} state
+ */
 export function seed(state) {
-  state.smsSentAt = new Map()
-  state.users.push({
-    id: 1,
-    mobilephone: seedAccount.phone,
-    user_type: '1',
-    user_name: '张先生',
-    img_face: '',
-    sex: '1',
-    dear_date: '',
-    id_city: 9,
-    password: { ...seedPasswordRecord },
-  })
+  const sample = state.users.find((u) => u.mobilephone === seedAccount.phone)
+  if (sample) sample.password = { ...seedPasswordRecord }
 }
 
 /**
@@ -235,7 +228,7 @@ export const ops = [
     input: { type: oneOf([1, 2], { msg: '身份不正确' }) },
     handle(ctx, { type }) {
       const user = ctx.requireUser()
-      user.user_type = String(type)
+      user.user_type = type === 1 ? '1' : '2'
       return { user_type: user.user_type }
     },
   }),

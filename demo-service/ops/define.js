@@ -27,8 +27,8 @@
 import { Refusal, isEnvelope, needLogin, ok } from '../envelope.js'
 import { ownershipOf } from '../owns.js'
 
-/** @typedef {import('../state.js').State} State */
-/** @typedef {import('../state.js').User} User */
+/** @typedef {import('../model/types.js').State} State */
+/** @typedef {import('../model/types.js').User} User */
 /** @typedef {import('../owns.js').OwnershipFinder} OwnershipFinder */
 /** @typedef {import('../envelope.js').Envelope} Envelope */
 /**

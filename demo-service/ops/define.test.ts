@@ -2,7 +2,7 @@ import { bool, id, int, list, num, oneOf, optional, phone, str, type Check } fro
 import { Refusal, ok } from '../envelope.js'
 import { createDemoService } from '../index.js'
 import { registerOwnership } from '../owns.js'
-import type { State, User } from '../state.js'
+import type { State, User } from '../model/types.js'
 import { defineOp, type Ctx } from './define.js'
 import { collect } from './index.js'
 

@@ -1,18 +1,20 @@
 // Every operation the demo service answers. Each area of the app keeps its own file exporting
 // `ops` (a list of `defineOp(...)`, see define.js), and optionally `files` (address → download,
 // served on GET) and `seed(state)` for its sample data. Add an area by listing it here.
+import '../model/owners.js'
 import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
 import * as cities from './cities.js'
 import * as dev from './dev.js'
+import * as devMove from './devMove.js'
 import * as update from './update.js'
 
 /** @typedef {import('./define.js').Op} Op */
 /** @typedef {() => { headers: Record<string, string>, body: string | Buffer }} Download */
-/** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../state.js').State) => void }} Area */
+/** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, cities, update, account]
+const areas = [dev, devMove, cities, update, account]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
@@ -35,7 +37,7 @@ export const operations = collect(areas.flatMap((area) => area.ops))
 /** @type {Map<string, Download>} */
 export const files = new Map(areas.flatMap((area) => Object.entries(area.files ?? {})))
 
-/** @param {import('../state.js').State} state */
+/** @param {import('../model/types.js').State} state */
 export function seedAll(state) {
   for (const area of areas) area.seed?.(state)
 }

@@ -21,7 +21,7 @@ function packageBytes() {
 let cached
 const wgt = () => (cached ??= packageBytes())
 
-/** @param {import('../state.js').State} state */
+/** @param {import('../model/types.js').State} state */
 export function seed(state) {
   state.update = { offer: 'none', url: '' }
 }

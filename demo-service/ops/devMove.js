@@ -1,0 +1,52 @@
+// Development endpoint: moves a record along its state machine, as the service's staff, the
+// payment providers and the clock would (approve a review, expire an order, pay out a withdrawal).
+//
+//   POST /__dev/move  { "machine": "review" | "order" | "payment" | "withdrawal", "id": <id>, "to": <state>, "reason"?: <text> }
+//
+// `id` is the id the app sees: a car for review; a renter's order or an owner's order (order item)
+// for order; a payment; for withdrawal the withdrawal, the deposit whose withdrawal is pending, or
+// a user id (that user's pending balance withdrawal). Answers the moved record.
+import { id, oneOf, optional, str } from '../checks.js'
+import { refuse } from '../envelope.js'
+import { machines, move } from '../model/machines.js'
+import { defineOp } from './define.js'
+
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+/** @typedef {import('../model/machines.js').MachineName} MachineName */
+
+const MACHINES = /** @type {MachineName[]} */ (Object.keys(machines))
+
+/**
+ * The record a machine moves, by the id the app sees.
+ * @type {{ [M in MachineName]: (state: DemoState, id: number) => import('../model/machines.js').MachineRecords[M] | undefined }}
+ */
+const recordOf = {
+  review: (state, id) => state.cars.find((car) => car.id === id),
+  order: (state, id) => state.orders.find((order) => order.id === id || order.items.some((item) => item.id === id)),
+  payment: (state, id) => state.payments.find((payment) => payment.id === id),
+  withdrawal: (state, id) => {
+    const { withdrawals } = state.ledger
+    return (
+      withdrawals.find((w) => w.id === id) ??
+      withdrawals.find((w) => w.depositId === id && w.state === 'pending') ??
+      withdrawals.find((w) => w.userId === id && w.source === 'balance' && w.state === 'pending')
+    )
+  },
+}
+
+export const ops = [
+  defineOp({
+    path: '/__dev/move',
+    input: {
+      machine: oneOf(MACHINES),
+      id: id(),
+      to: str({ min: 1, max: 20 }),
+      reason: optional(str({ max: 500 }), undefined),
+    },
+    handle({ state }, { machine, id, to, reason }) {
+      const record = recordOf[machine](state, id)
+      if (!record) return refuse('记录不存在')
+      return move(machine, /** @type {never} */ (record), to, reason)
+    },
+  }),
+]
