@@ -76,5 +76,18 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
     vi.useRealTimers()
     app.unmount()
   }
-  return { ...app, demo, route, root, find, byText, advance, tap, type, smsCode, done }
+  /** In the open bottom picker: taps each option by its text (a column at a time), then "确定". */
+  const pick = async (...options: string[]) => {
+    const popup = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((el) => el.style.display !== 'none')
+    if (!popup) throw new Error('no picker is open')
+    for (const text of options) {
+      const option = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === text)
+      if (!option) throw new Error(`no option "${text}"`)
+      option.click()
+      await advance()
+    }
+    popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await advance()
+  }
+  return { ...app, demo, route, root, find, byText, advance, tap, type, pick, smsCode, done }
 }

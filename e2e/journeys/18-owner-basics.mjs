@@ -1,7 +1,7 @@
 // The owner's basics: the single-car settings (profile first for a bare "先生", publishing a car,
 // the plate rule) and owner sign-up on its single-car and fleet tabs.
 import { expect, visible } from '../expect.mjs'
-import { openAt, readStorage, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 import { BARE_NAME_PHONE } from '../../demo-service/ops/owner.js'
 
@@ -10,7 +10,7 @@ const field = (page, placeholder) => topPage(page).getByPlaceholder(placeholder,
 const toast = (page, text) => visible(page.locator('.van-toast', { hasText: text }))
 
 async function smsCode(serviceUrl, phone) {
-  const reply = await (await fetch(`${serviceUrl}/__dev/sms?phone=${phone}`)).json()
+  const reply = await (await fetch(`${serviceUrl}/__dev/sms?phone=${phone}`, { method: 'POST' })).json()
   return reply.data.code
 }
 
@@ -23,7 +23,12 @@ async function signInByCode(page, serviceUrl, phone) {
   await visible(field(page, '请输入验证码'))
   await field(page, '请输入验证码').pressSequentially(await smsCode(serviceUrl, phone))
   await topPage(page).getByRole('button', { name: '登录', exact: true }).tap()
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('luanjiaxing:isLogin') ?? 'null') === '1')
+  await visible(page.getByText('登录成功'))
+  await skipWait(page)
+  await waitForRoute(page, 'pages/my/my')
+  await expect((await readStorage(page, key('isLogin'))) === '1', 'signed in')
+  // the next address is opened afresh, as a saved link would be
+  await page.goto('about:blank')
 }
 
 /** Types a plate from the first cell on the plate keyboard and presses "完成". */
@@ -38,7 +43,7 @@ async function typePlate(page, plate) {
 /** Chooses an option of the open bottom picker and confirms. */
 async function pick(page, ...options) {
   const picker = page.locator('.van-popup--bottom:visible')
-  for (const option of options) await picker.locator('.van-picker-column__item', { hasText: option }).first().click()
+  for (const option of options) await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click()
   await picker.getByRole('button', { name: '确定' }).tap()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -55,7 +60,12 @@ export default [
     name: 'single-car settings: a bare "先生" completes the profile first',
     async run({ page, serviceUrl }) {
       await signInByCode(page, serviceUrl, BARE_NAME_PHONE)
+      // the address of the settings, as a saved link opens it: the start-up runs first
       await page.goto('/#/pages/my/vehicleManagement/setting?type=1&add=1')
+      for (let i = 0; i < 20 && !(await page.evaluate(() => location.hash.startsWith('#/pages/setting/info'))); i++) {
+        await page.clock.fastForward(1000)
+        await new Promise((r) => setTimeout(r, 50))
+      }
       await waitForRoute(page, 'pages/setting/info')
       await expect(page.evaluate(() => location.hash.includes('source=register') && location.hash.includes('carId=null')), 'the profile opens for the registration')
     },
@@ -79,7 +89,7 @@ export default [
       await typePlate(page, '京A1234O')
       await toast(page, '请输入正确的车牌号')
       await screen.getByText('所在城区').tap()
-      await pick(page, '朝阳区')
+      await pick(page, 'B', '北京', '朝阳区')
       await screen.getByText('快速填写').tap()
       await screen.getByRole('button', { name: '发布' }).tap()
       await toast(page, '请输入正确的车牌号')
@@ -161,7 +171,7 @@ export default [
       await field(page, '短信验证码').pressSequentially(code.slice(0, 3))
       await register.tap()
       await toast(page, '请输入验证码')
-      await field(page, '短信验证码').pressSequentially(code.slice(3))
+      await field(page, '短信验证码').fill(code)
       await register.tap()
       await toast(page, '请设置密码')
       await field(page, '设置登录密码（至少6~20位，数字+字母）').pressSequentially('abc12345')

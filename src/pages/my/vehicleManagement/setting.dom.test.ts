@@ -2,6 +2,7 @@ import { vi } from 'vitest'
 import { openScreen } from '../../../../test/screen'
 import { showToast } from '@/platform/ui'
 import { $modalStore } from '@/widgets/modal'
+import { freshState } from '../../../../demo-service/model/index.js'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
@@ -20,19 +21,6 @@ async function settings(url: string, signedIn: number | string, before?: (state:
 const calls = (s: Screen, path: string) => s.demo.calls.filter((c) => c.path === path)
 const dialog = () => document.querySelector('.show-modal')?.textContent ?? ''
 
-/** Taps an option of the open picker by its text, then its confirm button. */
-async function pick(s: Screen, ...texts: string[]) {
-  for (const text of texts) {
-    const open = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((el) => el.style.display !== 'none')
-    const option = [...open!.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === text)
-    if (!option) throw new Error(`no option "${text}"`)
-    option.click()
-    await s.advance()
-  }
-  const open = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((el) => el.style.display !== 'none')
-  open!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await s.advance()
-}
 
 /** One of the sample owner's single cars in a review state. */
 function sampleCar(state: any, review: string, extra: (car: any) => boolean = () => true) {
@@ -40,18 +28,13 @@ function sampleCar(state: any, review: string, extra: (car: any) => boolean = ()
   return state.cars.find((c: any) => c.ownerId === owner.id && c.kind === 'single' && c.review === review && extra(c))
 }
 
-/** Opens the settings of one of the sample owner's cars. */
+/** Opens the settings of one of the sample owner's cars (the seed is the same for every fresh state). */
 async function editing(review: string, change: (car: any) => void = () => {}) {
-  let car: any
-  const s = await settings('/pages/my/my', OWNER_PHONE, (state) => {
-    car = sampleCar(state, review)
-    change(car)
+  const car = sampleCar(freshState(), review)
+  const s = await settings(`/pages/my/vehicleManagement/setting?type=1&id=${car.id}`, OWNER_PHONE, (state) => {
+    change(state.cars.find((c: { id: number }) => c.id === car.id))
   })
-  s.done()
-  const t = await settings(`/pages/my/vehicleManagement/setting?type=1&id=${car.id}`, OWNER_PHONE, (state) => {
-    Object.assign(sampleCar(state, review, (c) => c.id === car.id), car)
-  })
-  return { s: t, car }
+  return { s, car: s.demo.service.state.cars.find((c: { id: number }) => c.id === car.id) as any }
 }
 
 describe('single-car settings', () => {
@@ -74,9 +57,9 @@ describe('single-car settings', () => {
     await s.tap(s.byText('奔驰')!)
     await s.tap(s.byText('S级')!)
     await s.tap('车身颜色')
-    await pick(s, '黑色')
+    await s.pick('黑色')
     await s.tap('车载人数')
-    await pick(s, '5人')
+    await s.pick('5人')
     await s.type('请填写', '35')
     await s.tap('快速填写')
     // plate and district
@@ -86,7 +69,7 @@ describe('single-car settings', () => {
     await s.tap([...document.querySelectorAll<HTMLElement>('.tw-plate-input__action')].find((k) => k.textContent?.trim() === '完成')!)
     expect(s.byText('京A12345')).toBeTruthy()
     await s.tap('所在城区')
-    await pick(s, '朝阳区')
+    await s.pick('B', '北京', '朝阳区')
     const button = s.find('.tw-button')!
     void s.tap(button)
     await s.tap(button)
@@ -153,7 +136,7 @@ describe('single-car settings', () => {
   it('a city without districts confirms no district: saving asks for one', async () => {
     const { s } = await editing('refused')
     await s.tap('所在城区')
-    await pick(s, 'M', '马鞍山')
+    await s.pick('M', '马鞍山')
     expect(s.byText('马鞍山')).toBeTruthy()
     await s.tap(s.find('.tw-button'))
     expect(toasts()).toEqual(['请选择所在城区'])
@@ -167,8 +150,9 @@ describe('single-car settings', () => {
     expect(dialog()).toContain('符合以下条件的婚车更受欢迎')
     expect(dialog()).toContain('2、高端大气的SUV；')
     // the back key leaves the dialog open
-    expect(await s.router.navigateBack()).toBeFalsy()
+    await s.router.navigateBack().catch(() => {})
     expect($modalStore.state.show).toBe(true)
+    expect(s.route()).toBe('pages/my/vehicleManagement/setting')
     await s.tap(document.querySelector<HTMLElement>('.show-modal__confirm'))
     expect(dialog()).toBe('')
     s.done()
