@@ -7,6 +7,7 @@ import * as account from './account.js'
 import * as cities from './cities.js'
 import * as dev from './dev.js'
 import * as devMove from './devMove.js'
+import * as member from './member.js'
 import * as owner from './owner.js'
 import * as update from './update.js'
 
@@ -15,7 +16,7 @@ import * as update from './update.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, owner]
+const areas = [dev, devMove, cities, update, account, member, owner]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

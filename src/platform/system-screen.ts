@@ -29,8 +29,16 @@ export interface SystemScreen {
   close(): void
 }
 
-/** Shows the screen over the app; `name` marks it for tests (`data-system-screen`). */
-export function openSystemScreen({ name, title, onClose }: { name: string; title: string; onClose?: () => void }): SystemScreen {
+/** How a screen went: `pageLeft` when the page that opened it was unloaded. */
+export interface SystemScreenClosed {
+  pageLeft: boolean
+}
+
+/**
+ * Shows the screen over the app; `name` marks it for tests (`data-system-screen`). It closes by
+ * its back button, the back key, `close()`, or when the page on top at opening is unloaded.
+ */
+export function openSystemScreen({ name, title, onClose }: { name: string; title: string; onClose?: (how: SystemScreenClosed) => void }): SystemScreen {
   installStyle()
   document.querySelector(`[data-system-screen="${name}"]`)?.remove()
   const root = document.createElement('div')
@@ -59,14 +67,17 @@ export function openSystemScreen({ name, title, onClose }: { name: string; title
     close()
     return true
   })
-  const close = () => {
+  // the page that opened it takes it along when it goes
+  const unbind = router.bindToTopPage(() => close({ pageLeft: true }))
+  const close = ({ pageLeft = false } = {}) => {
     if (closed) return
     closed = true
     release()
+    unbind()
     root.remove()
-    onClose?.()
+    onClose?.({ pageLeft })
   }
-  back.addEventListener('click', close)
+  back.addEventListener('click', () => close())
   return { root, body, close }
 }
 

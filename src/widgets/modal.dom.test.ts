@@ -23,6 +23,20 @@ describe('app-wide dialog', () => {
     expect($modalStore.state).toMatchObject({ modalType: '2', title: 'B', content: '', showCancel: true, confirmText: '确定', confirmColor: '#f00', success })
   })
 
+  it('is a dialog named by its title, and leaves touch moves on its content alone', async () => {
+    const wrapper = mount(ShowModal, { attachTo: document.body })
+    $showModal({ title: '用户须知', content: '很长的须知' })
+    await wrapper.vm.$nextTick()
+    const box = document.querySelector<HTMLElement>('[role="dialog"]')!
+    expect(box.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(box.getAttribute('aria-labelledby')!)?.textContent).toBe('用户须知')
+    // the shade must not cancel the moves that scroll the content
+    const move = new Event('touchmove', { bubbles: true, cancelable: true })
+    box.querySelector('.show-modal__content')!.dispatchEvent(move)
+    expect(move.defaultPrevented).toBe(false)
+    wrapper.unmount()
+  })
+
   it('a tap answers after closing; with autoClose false it stays open', async () => {
     const answers: unknown[] = []
     const wrapper = mount(ShowModal)

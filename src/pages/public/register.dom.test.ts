@@ -64,6 +64,21 @@ describe('renter registration', () => {
     s.done()
   })
 
+  it('the back key closes an open dialog first, and leaves with the next', async () => {
+    const s = await register()
+    await s.type('手机号', PHONE)
+    await s.tap('获取验证码')
+    await s.advance(15_000)
+    await s.tap('收不到短信验证码？')
+    expect(s.members.$modalStore.state.show).toBe(true)
+    await s.router.backButton()
+    expect(s.members.$modalStore.state.show).toBe(false)
+    expect(s.router.top?.route).toBe('pages/public/register')
+    await s.router.backButton()
+    expect(s.router.top?.route).toBe('pages/my/my')
+    s.done()
+  })
+
   it('a failed registration hides "注册中" and lets the user try again', async () => {
     const s = await register()
     s.demo.override('/api/v1/reg/userReg', { body: { code: 3, msg: '验证码错误或已失效' } })

@@ -38,6 +38,8 @@ export interface PageEntry {
   unloaded: boolean
   /** The page's scroll container, set by its host. */
   scrollEl?: HTMLElement
+  /** Views drawn over the page by the platform, closed when the page goes. */
+  views: Set<() => void>
 }
 
 export interface NavResult {
@@ -96,15 +98,43 @@ class PageRouter {
   }
 
   private topChanged(): void {
-    for (const fn of this.topListeners) fn(this.top)
+    for (const fn of this.topListeners) {
+      try {
+        fn(this.top)
+      } catch (error) {
+        console.error('a listener of the top page failed:', error)
+      }
+    }
   }
 
   // ---- lifecycle --------------------------------------------------------------------------
 
+  /**
+   * Runs every hook of `name`; one that throws is reported and the rest still run, so that a
+   * faulty page never leaves the stack half changed. Gives what each hook returned.
+   */
   fire(entry: PageEntry, name: PageHookName, arg?: unknown): unknown[] {
     const fns = entry.hooks.get(name)
     if (!fns) return []
-    return [...fns].map((fn) => fn(arg))
+    return [...fns].map((fn) => {
+      try {
+        return fn(arg)
+      } catch (error) {
+        console.error(`[${entry.route}] on${name[0].toUpperCase()}${name.slice(1)} failed:`, error)
+        return undefined
+      }
+    })
+  }
+
+  /**
+   * Ties a view that the platform draws over the app (a system screen, an overlay) to the page on
+   * top now: when that page is unloaded the view is closed with it. Gives the remover.
+   */
+  bindToTopPage(close: () => void): () => void {
+    const entry = this.top
+    if (!entry || entry.unloaded) return () => {}
+    entry.views.add(close)
+    return () => entry.views.delete(close)
   }
 
   addHook(entry: PageEntry, name: PageHookName, fn: (arg?: any) => unknown): void {
@@ -143,6 +173,14 @@ class PageRouter {
     entry.shown = false
     if (entry.loaded) this.fire(entry, 'unload')
     if (entry.meta.tab) this.tabPages.delete(entry.route)
+    for (const close of [...entry.views]) {
+      try {
+        close()
+      } catch (error) {
+        console.error(`[${entry.route}] closing a view of the page failed:`, error)
+      }
+    }
+    entry.views.clear()
   }
 
   private create(path: string, query: PageQuery): PageEntry {
@@ -161,6 +199,7 @@ class PageRouter {
       shown: false,
       loaded: false,
       unloaded: false,
+      views: new Set(),
     })
     const loading = this.loadComponent(entry)
       .catch(() => {
@@ -189,7 +228,38 @@ class PageRouter {
 
   // ---- navigation ---------------------------------------------------------------------------
 
+  /** Runs a navigation; an unexpected error becomes a rejection, never a throw. */
+  private navigation(api: string, run: () => Promise<NavResult>): Promise<NavResult> {
+    try {
+      return run()
+    } catch (error) {
+      console.error(`${api} failed:`, error)
+      return Promise.reject({ errMsg: `${api}:fail ${String((error as Error)?.message ?? error)}` })
+    }
+  }
+
   navigateTo(url: string): Promise<NavResult> {
+    return this.navigation('navigateTo', () => this.doNavigateTo(url))
+  }
+
+  redirectTo(url: string): Promise<NavResult> {
+    return this.navigation('redirectTo', () => this.doRedirectTo(url))
+  }
+
+  reLaunch(url: string): Promise<NavResult> {
+    return this.navigation('reLaunch', () => this.doReLaunch(url))
+  }
+
+  switchTab(url: string): Promise<NavResult> {
+    return this.navigation('switchTab', () => this.doSwitchTab(url))
+  }
+
+  /** Asks the top page first; a page whose onBackPress returns true stays. */
+  navigateBack(delta = 1, from: BackPressEvent['from'] = 'navigateBack'): Promise<NavResult> {
+    return this.navigation('navigateBack', () => this.doNavigateBack(delta, from))
+  }
+
+  private doNavigateTo(url: string): Promise<NavResult> {
     const target = this.check(url, 'navigateTo', false)
     if ('errMsg' in target) return Promise.reject(target)
     this.hide(this.top)
@@ -198,7 +268,7 @@ class PageRouter {
     return Promise.resolve({ errMsg: 'navigateTo:ok' })
   }
 
-  redirectTo(url: string): Promise<NavResult> {
+  private doRedirectTo(url: string): Promise<NavResult> {
     const target = this.check(url, 'redirectTo', false)
     if ('errMsg' in target) return Promise.reject(target)
     const old = this.stack.pop()
@@ -208,7 +278,7 @@ class PageRouter {
     return Promise.resolve({ errMsg: 'redirectTo:ok' })
   }
 
-  reLaunch(url: string): Promise<NavResult> {
+  private doReLaunch(url: string): Promise<NavResult> {
     const target = this.check(url, 'reLaunch', null)
     if ('errMsg' in target) return Promise.reject(target)
     for (const entry of [...this.stack].reverse()) this.unload(entry)
@@ -222,8 +292,8 @@ class PageRouter {
     return Promise.resolve({ errMsg: 'reLaunch:ok' })
   }
 
-  switchTab(url: string): Promise<NavResult> {
-    const target = this.check(url.split('?')[0], 'switchTab', true)
+  private doSwitchTab(url: string): Promise<NavResult> {
+    const target = this.check(String(url).split('?')[0], 'switchTab', true)
     if ('errMsg' in target) return Promise.reject(target)
     const current = this.top
     const existing = this.tabPages.get(target.path)
@@ -244,8 +314,7 @@ class PageRouter {
     return Promise.resolve({ errMsg: 'switchTab:ok' })
   }
 
-  /** Asks the top page first; a page whose onBackPress returns true stays. */
-  navigateBack(delta = 1, from: BackPressEvent['from'] = 'navigateBack'): Promise<NavResult> {
+  private doNavigateBack(delta: number, from: BackPressEvent['from']): Promise<NavResult> {
     const top = this.top
     if (!top) return Promise.reject({ errMsg: 'navigateBack:fail no page' })
     if (this.fire(top, 'backPress', { from }).some((r) => r === true)) {
@@ -299,7 +368,13 @@ class PageRouter {
   }
 
   private fireApp(name: AppHook, arg?: unknown): void {
-    for (const fn of this.appHooks.get(name) ?? []) fn(arg)
+    for (const fn of this.appHooks.get(name) ?? []) {
+      try {
+        fn(arg)
+      } catch (error) {
+        console.error(`app ${name} hook failed:`, error)
+      }
+    }
   }
 
   /** Opens the first screen and fires launch and the first show. */

@@ -1,5 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { bootApp, settle } from '../../../test/app'
+import { createOverlayView } from '../overlay'
+import { openSystemScreen } from '../system-screen'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
 
 /** A screen that logs its lifecycle as "<name>:<event>". */
@@ -105,6 +107,52 @@ describe('page stack and lifecycle', () => {
     unmount()
   })
 
+  it.each([
+    ['onHide', 'navigateTo', 'pages/detail/detail'],
+    ['onUnload', 'redirectTo', 'pages/detail/detail'],
+    ['onUnload', 'navigateBack', 'pages/index/index'],
+  ] as const)('an %s that throws is reported and %s still completes', async (hook, call, expected) => {
+    const failing = defineComponent({
+      setup() {
+        ;(hook === 'onHide' ? onHide : onUnload)(() => {
+          throw new Error('broken page')
+        })
+        onUnload(() => log.push('coupon:unload'))
+        return () => h('p', 'coupon')
+      },
+    })
+    log = []
+    const { router, wrapper, unmount } = await bootApp({
+      screens: { 'pages/index/index': logging('home', log), 'pages/detail/detail': logging('detail', log), 'pages/my/coupon/coupon': failing },
+      start: '/pages/index/index',
+    })
+    await router.navigateTo('/pages/my/coupon/coupon')
+    await settle()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    log.length = 0
+    const done = call === 'navigateBack' ? router.navigateBack() : router[call]('/pages/detail/detail')
+    await expect(done).resolves.toMatchObject({ errMsg: `${call}:ok` })
+    await settle()
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining(hook), expect.any(Error))
+    expect(router.top?.route).toBe(expected)
+    expect(log).toContain(`${expected === 'pages/index/index' ? 'home' : 'detail'}:show`)
+    if (hook === 'onUnload') expect(log).toContain('coupon:unload')
+    expect(wrapper.findAll('.lj-page:not(.lj-page--hidden)').map((p) => p.attributes('data-route'))).toEqual([expected])
+    unmount()
+  })
+
+  it('navigation calls reject instead of throwing, whatever they are given', async () => {
+    const { router, unmount } = await boot()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(() => router.navigateTo(undefined as unknown as string).catch(() => {})).not.toThrow()
+    await expect(router.navigateTo(undefined as unknown as string)).rejects.toMatchObject({ errMsg: expect.stringContaining('navigateTo:fail') })
+    await expect(router.redirectTo('/pages/nowhere/x')).rejects.toMatchObject({ errMsg: expect.stringContaining('redirectTo:fail') })
+    await expect(router.reLaunch('%E0%A4%A')).rejects.toMatchObject({ errMsg: expect.stringContaining('reLaunch:fail') })
+    expect(router.top?.route).toBe('pages/index/index')
+    expect(errors).toHaveBeenCalled()
+    unmount()
+  })
+
   it('a route without its own screen shows a placeholder with its title', async () => {
     const { router, wrapper, unmount } = await boot()
     await router.navigateTo('/pages/setting/about')
@@ -127,6 +175,32 @@ describe('system views over the pages', () => {
     releaseA()
     await router.backButton()
     expect(closed).toEqual(['b', 'a'])
+    expect(router.top?.route).toBe('pages/index/index')
+    unmount()
+  })
+
+  it('leave with the page that opened them, and stay while it is only covered', async () => {
+    const { router, unmount } = await bootApp({ start: '/pages/index/index' })
+    await router.navigateTo('/pages/my/coupon/coupon')
+    await settle()
+    const left: boolean[] = []
+    openSystemScreen({ name: 'sdk', title: '一键登录', onClose: ({ pageLeft }) => left.push(pageLeft) })
+    const view = createOverlayView('share', { bottom: 0, left: 0, width: '100%', height: 100 })
+    view.show()
+    await router.navigateTo('/pages/my/welfare/index')
+    expect(document.querySelector('[data-system-screen="sdk"]')).not.toBeNull()
+    expect(view.isVisible()).toBe(true)
+    await router.navigateBack()
+    expect(document.querySelector('[data-system-screen="sdk"]')).not.toBeNull()
+
+    // the opener goes: its views go too, and the back key reaches the page below again
+    await router.navigateBack()
+    expect(router.top?.route).toBe('pages/index/index')
+    expect(document.querySelector('[data-system-screen="sdk"]')).toBeNull()
+    expect(view.isVisible()).toBe(false)
+    expect(left).toEqual([true])
+    await router.navigateTo('/pages/my/coupon/coupon')
+    await router.backButton()
     expect(router.top?.route).toBe('pages/index/index')
     unmount()
   })

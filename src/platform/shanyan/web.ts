@@ -129,9 +129,10 @@ function drawSheet(look: SheetLook, on: { answer: () => void; left: () => void; 
   const screen = openSystemScreen({
     name: 'shanyan',
     title: '一键登录',
-    onClose: () => {
+    onClose: ({ pageLeft }) => {
       if (sheet === screen) sheet = undefined
-      if (!closedByApp) on.left()
+      // gone with the page that opened it: nobody is left to tell
+      if (!closedByApp && !pageLeft) on.left()
     },
   })
   const close = screen.close

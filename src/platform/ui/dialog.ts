@@ -51,7 +51,8 @@ export function showActionSheet({ itemList, cancelText = '取消' }: { itemList:
               show: show.value,
               actions: itemList.map((name) => ({ name })),
               cancelText,
-              closeOnClickAction: true,
+              // the sheet would close (a cancel) before it reports the choice: it closes itself here
+              closeOnClickAction: false,
               onSelect: (_: unknown, index: number) => finish(index),
               onCancel: () => finish(null),
               'onUpdate:show': (value: boolean) => {
