@@ -1,5 +1,5 @@
-/** The phone's soft keyboard. */
+/** The soft keyboard. */
 export interface KeyboardPlugin {
-  /** Puts the soft keyboard away (nothing happens when it is not up). */
+  /** Hides the keyboard, whichever field holds it. */
   hideKeyboard(): void
 }

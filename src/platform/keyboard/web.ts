@@ -1,10 +1,9 @@
-/** The soft keyboard in the browser: it goes away when the focused field lets go of the focus. */
 import type { KeyboardPlugin } from './definitions'
 
+/** In the browser the keyboard goes when the field holding it loses the focus. */
 export const webKeyboard: KeyboardPlugin = {
   hideKeyboard() {
-    if (typeof document === 'undefined') return
-    const focused = document.activeElement
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
+    const active = typeof document === 'undefined' ? null : document.activeElement
+    if (active instanceof HTMLElement) active.blur()
   },
 }
