@@ -4,13 +4,15 @@
 // loopback ports and runs Lighthouse in its phone profile against it. A benchmark: it prints
 // figures and fails only when it cannot measure. APP_PORT / SERVICE_PORT change the ports
 // (4390 / 4391 unless told); CHROMIUM_PATH names the browser; --runs=N runs Lighthouse N times
-// and prints the median. --no-lighthouse prints the weight only.
+// and prints the median. --no-lighthouse prints the weight only. --sim=platform:ios,… presets
+// simulator settings before the first load (iOS shows the app's own consent dialog).
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import { build, preview } from 'vite'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
 import { startDemoService } from '../demo-service/server.js'
 import { findChromium, NO_CHROMIUM } from './chromium.mjs'
 
@@ -51,13 +53,28 @@ const server = await preview({ build: { outDir: dist }, preview: { port: appPort
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 
+const appUrl = `http://127.0.0.1:${appPort}/`
+const sim = args.sim ? Object.fromEntries(args.sim.split(',').map((pair) => pair.split(':'))) : undefined
+
+/** Writes the simulator settings into the app's origin, as a journey does before the app starts. */
+async function presetSimulator(port) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  const page = await browser.contexts()[0].newPage()
+  // any file of the origin that does not start the app
+  await page.goto(`${appUrl}static/update/close.png`)
+  await page.evaluate((values) => localStorage.setItem('lj-simulator', JSON.stringify(values)), sim)
+  await page.close()
+  await browser.close()
+}
+
 const results = []
 try {
   for (let i = 0; i < runs; i += 1) {
     const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
     try {
+      if (sim) await presetSimulator(chrome.port)
       // the default configuration is the phone profile: a mid-range phone on a slow 4G line
-      const { lhr } = await lighthouse(`http://127.0.0.1:${appPort}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+      const { lhr } = await lighthouse(appUrl, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!sim })
       results.push(lhr)
     } finally {
       await chrome.kill()
@@ -71,7 +88,7 @@ try {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const score = (lhr, id) => Math.round((lhr.categories[id]?.score ?? 0) * 100)
 const lcp = median(results.map((lhr) => lhr.audits['largest-contentful-paint']?.numericValue ?? NaN))
-console.log(`performance ${median(results.map((l) => score(l, 'performance')))}, accessibility ${median(results.map((l) => score(l, 'accessibility')))}, LCP ${(lcp / 1000).toFixed(2)} s (${runs} run${runs > 1 ? 's' : ''}, median)`)
+console.log(`${sim ? `simulator ${JSON.stringify(sim)}: ` : ''}performance ${median(results.map((l) => score(l, 'performance')))}, accessibility ${median(results.map((l) => score(l, 'accessibility')))}, LCP ${(lcp / 1000).toFixed(2)} s (${runs} run${runs > 1 ? 's' : ''}, median)`)
 const failing = Object.values(results[0].audits).filter((a) => results[0].categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score !== null && a.score < 1)
 for (const audit of failing) {
   const nodes = (audit.details?.items ?? []).map((item) => item.node?.snippet).filter(Boolean)

@@ -142,6 +142,8 @@ export function catalogue(day0) {
     slots: [],
     referrals: [],
     favourites: [],
+    // member centre
+    member: { mpBound: [], pushBindings: [], ceoMails: [] },
   }
 
   for (const brand of brandTable) {
@@ -434,6 +436,8 @@ export function sampleRecords(state, now) {
   notice(renter.id, '意向金已退回', '车主拒单，意向金已原路退回到您的账户余额。', true, 5)
   notice(renter.id, '婚期提醒', '距离您的婚期还有一个月，记得确认婚车路线。', true, 12)
   notice(renter.id, '平台服务升级', '婚车顾问服务时间调整为每天8:00-22:00。', true, 30)
+  // member centre: a message with the markup the service sends (links and spans are dropped by the app)
+  notice(renter.id, '婚车优惠活动', '<p>五月婚期预订立减</p>，<a href="https://example.com/act" target="_blank">点击查看</a><span style="color:red">活动详情</span>', false, 0)
   notice(owner.id, '您有新的订单', '有新人预订了您的婚车，请尽快处理。', false, 2)
   notice(owner.id, '车辆审核未通过', '您提交的车辆资料未通过审核，请查看原因后修改。', false, 4)
   notice(owner.id, '保证金已解冻', '订单完成，出车保证金已解冻。', true, 15)

@@ -495,4 +495,38 @@ export interface DemoState {
   slots: PromotionSlot[]
   referrals: Referral[]
   favourites: Favourite[]
+
+  // member centre
+  member: MemberRecords
+}
+
+// ---------------------------------------------------------------------------------------------
+// Member centre
+
+/** A device's push client id bound to an account. */
+export interface PushBinding {
+  userId: Id
+  cid: string
+  /** The platform's name as the app sent it. */
+  type: string
+  at: Ms
+}
+
+/** A letter to the founder's mailbox, kept as sent. */
+export interface CeoMail {
+  user_name: string
+  tel: string
+  email: string
+  contents: string
+  /** The signed-in writer, or null. */
+  userId: Id | null
+  at: Ms
+}
+
+export interface MemberRecords {
+  /** Accounts that follow the service's WeChat official account. */
+  mpBound: Id[]
+  pushBindings: PushBinding[]
+  /** The latest letters only. */
+  ceoMails: CeoMail[]
 }

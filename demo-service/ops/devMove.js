@@ -6,6 +6,9 @@
 // `id` is the id the app sees: a car for review; a renter's order or an owner's order (order item)
 // for order; a payment; for withdrawal the withdrawal, the deposit whose withdrawal is pending, or
 // a user id (that user's pending balance withdrawal). Answers the moved record.
+//
+// Where other records follow a move (a paid deposit payment makes its order wait for the owner),
+// the area registers that with `afterDevMove(machine, follow)`, from its own file.
 import { id, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { machines, move } from '../model/machines.js'
@@ -34,6 +37,19 @@ const recordOf = {
   },
 }
 
+/** @type {{ [M in MachineName]: Array<(state: DemoState, record: import('../model/machines.js').MachineRecords[M], from: string) => void> }} */
+const followers = { review: [], order: [], payment: [], withdrawal: [] }
+
+/**
+ * Runs `follow(state, record, from)` after each development move of a machine.
+ * @template {MachineName} M
+ * @param {M} machine
+ * @param {(state: DemoState, record: import('../model/machines.js').MachineRecords[M], from: string) => void} follow
+ */
+export function afterDevMove(machine, follow) {
+  followers[machine].push(follow)
+}
+
 export const ops = [
   defineOp({
     path: '/__dev/move',
@@ -46,7 +62,10 @@ export const ops = [
     handle({ state }, { machine, id, to, reason }) {
       const record = recordOf[machine](state, id)
       if (!record) return refuse('记录不存在')
-      return move(machine, /** @type {never} */ (record), to, reason)
+      const from = String(/** @type {Record<string, unknown>} */ (/** @type {unknown} */ (record))[machines[machine].field])
+      move(machine, /** @type {never} */ (record), to, reason)
+      for (const follow of followers[machine]) follow(state, /** @type {never} */ (record), from)
+      return record
     },
   }),
 ]

@@ -1,4 +1,5 @@
 import { createDemoService } from '../index.js'
+import { afterDevMove } from './devMove.js'
 import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
 
 async function post(service: ReturnType<typeof createDemoService>, url: string, body: unknown) {
@@ -59,5 +60,20 @@ describe('/__dev/move', () => {
     await post(service, '/__dev/move', { machine: 'review', id: car.id, to: 'taken_down' })
     await post(service, '/__dev/reset', {})
     expect(service.state.cars.find((c) => c.id === car.id)!.review).toBe('approved')
+  })
+
+  it('lets other records follow a move, with the state the record came from', async () => {
+    const seen: string[] = []
+    afterDevMove('payment', (state, payment, from) => {
+      seen.push(`${payment.id}:${from}>${payment.state}`)
+      const order = state.orders.find((o) => o.id === payment.subjectId)
+      if (order && payment.state === 'paid') order.state = 'waiting'
+    })
+    const order = service.state.orders.find((o) => o.state === 'unpaid')!
+    const payment = { id: 424242, userId: 1, payType: 1 as const, channel: 'ALI_APP' as const, amount: 1000, fromBalance: 0, state: 'pending' as const, reason: '', subjectId: order.id, createdAt: 0 }
+    service.state.payments.push(payment)
+    expect((await post(service, '/__dev/move', { machine: 'payment', id: payment.id, to: 'paid' })).data.state).toBe('paid')
+    expect(seen).toEqual(['424242:pending>paid'])
+    expect(order.state).toBe('waiting')
   })
 })

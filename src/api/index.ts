@@ -2,3 +2,4 @@
 export * from './account'
 export * from './cities'
 export * from './update'
+export * from './member'

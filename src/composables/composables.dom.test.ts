@@ -35,11 +35,12 @@ describe('page-bound helpers', () => {
   it('a paged list loads on reach-bottom and reloads on pull-down, stopping the spinner', async () => {
     let list!: PagedList<number>
     let reply = (page: number) => ({ rows: [page * 10], done: page === 2 })
+    let fetchWith = async (page: number) => reply(page)
     const app = await bootApp({
       screens: {
         'pages/my/priceUp/index': defineComponent({
           setup() {
-            list = usePagedList({ fetch: async (page) => reply(page) })
+            list = usePagedList({ fetch: (page) => fetchWith(page) })
             return () => h('p', list.rows.value.join(','))
           },
         }),
@@ -57,6 +58,20 @@ describe('page-bound helpers', () => {
     expect(top().refreshing.value).toBe(true)
     await settle()
     expect([list.rows.value, list.page.value, top().refreshing.value]).toEqual([[1], 1, false])
+
+    // a pull-down superseded by a newer load keeps spinning until that one is in
+    let finish!: () => void
+    const gate = new Promise<void>((resolve) => (finish = resolve))
+    reply = () => ({ rows: [2], done: false })
+    startPullDownRefresh()
+    const slow = (page: number) => gate.then(() => ({ rows: [page * 100], done: false }))
+    fetchWith = slow
+    void list.refresh()
+    await settle()
+    expect(top().refreshing.value).toBe(true)
+    finish()
+    await settle()
+    expect([list.rows.value, top().refreshing.value]).toEqual([[100], false])
     app.unmount()
   })
 })

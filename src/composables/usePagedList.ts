@@ -43,6 +43,14 @@ export function usePagedList<Row>({ fetch, reachBottom = true, pullDown = true, 
   const timers = usePageTimers()
   /** Counts requests; a reply whose number is not the latest is dropped. */
   let latest = 0
+  /** A pull-down is waiting for the latest request to end its spinner. */
+  let pulling = false
+
+  function settled(): void {
+    if (!pulling) return
+    pulling = false
+    stopPullDownRefresh()
+  }
 
   async function load(target: number): Promise<void> {
     const mine = ++latest
@@ -63,6 +71,7 @@ export function usePagedList<Row>({ fetch, reachBottom = true, pullDown = true, 
       error.value = failure
       status.value = 'error'
     }
+    settled()
   }
 
   const list: PagedList<Row> = {
@@ -80,7 +89,12 @@ export function usePagedList<Row>({ fetch, reachBottom = true, pullDown = true, 
   if (getCurrentInstance()) {
     // an error waits for the screen's retry rather than firing again at every scroll
     if (reachBottom) onReachBottom(() => (status.value === 'idle' ? list.loadNext() : undefined))
-    if (pullDown) onPullDownRefresh(() => list.refresh().finally(stopPullDownRefresh))
+    if (pullDown) {
+      onPullDownRefresh(() => {
+        pulling = true
+        return list.refresh()
+      })
+    }
     const drop = () => void (latest += 1)
     onUnload(drop)
     onUnmounted(drop)

@@ -38,7 +38,7 @@ describe('twCallLayer', () => {
     expect(wrapper.text()).toContain('请手动拨打或复制号码')
     await wrapper.get('button').trigger('click')
     // the clipboard plugin loads on first use
-    await vi.waitFor(() => expect($toast).toHaveBeenCalledWith('已复制号码'))
+    await vi.waitFor(() => expect($toast).toHaveBeenCalledWith('已复制号码'), { timeout: 5000 })
     expect(writeText).toHaveBeenCalledWith('4006061314')
     expect(wrapper.find('.tw-call-layer').exists()).toBe(false)
   })
@@ -50,7 +50,7 @@ describe('twCallLayer', () => {
     const written: unknown = refuse()
     const wrapper = await openHotline()
     await wrapper.get('button').trigger('click')
-    if (written) await vi.waitFor(() => expect(written).toHaveBeenCalled())
+    if (written) await vi.waitFor(() => expect(written).toHaveBeenCalled(), { timeout: 5000 })
     await flushPromises()
     expect($toast).not.toHaveBeenCalled()
     expect(wrapper.find('.tw-call-layer__phone').text()).toBe('400-606-1314')

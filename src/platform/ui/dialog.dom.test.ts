@@ -7,6 +7,8 @@ async function drawn(selector: string, count = 1): Promise<HTMLElement[]> {
 }
 
 describe('action sheet', () => {
+  // the first load of Vant's sheet can take seconds on a busy machine: done before the clock runs
+  beforeAll(() => import('./vant-dialog'), 30000)
   afterEach(() => document.body.replaceChildren())
 
   it('answers with the entry tapped', async () => {

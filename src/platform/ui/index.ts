@@ -1,7 +1,20 @@
 /**
  * User-interface services. Toasts, the waiting indicator, the platform alert and the action sheet
- * are called as functions; pickers, date pickers, popups, the calendar, star rating, count-down,
- * load-more and swipers are Vant components that screens place in their templates.
+ * are called as functions (see definitions.ts; a native build registers its own in `../registry`);
+ * pickers, date pickers, popups, the calendar, star rating, count-down, load-more and swipers are
+ * Vant components that screens place in their templates.
  */
-export * from './toast'
-export * from './dialog'
+import { definePlatformModule } from '../registry'
+import type { UiPlugin } from './definitions'
+import { webUi } from './web'
+
+export * from './definitions'
+
+declare module '../registry' {
+  interface PlatformModules {
+    ui: UiPlugin
+  }
+}
+
+export const ui = definePlatformModule('ui', webUi)
+export const { showToast, hideToast, showLoading, hideLoading, showAlert, showActionSheet } = ui

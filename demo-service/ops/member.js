@@ -1,0 +1,174 @@
+// The member centre: order counters, the WeChat official-account binding (with a development
+// switch), the push client id, the commission rate, system messages and the founder's mailbox.
+import { id, int, oneOf, optional, str } from '../checks.js'
+import { refuse } from '../envelope.js'
+import { defineOp } from './define.js'
+
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+/** @typedef {import('../model/types.js').Order} Order */
+/** @typedef {import('../model/types.js').Notice} Notice */
+/** @typedef {import('../model/types.js').MemberRecords} MemberRecords */
+
+/** The marketplace state of a request. */
+const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
+
+/** Messages listed per page. */
+export const NOTICES_PER_PAGE = 10
+/** The founder's mailbox keeps the latest letters only, so no run of posts can fill the memory. */
+export const CEO_MAILS_KEPT = 200
+/** The commission rate in percent, as the service shows it. */
+export const COMMISSION_PER = '10'
+
+const CHINESE_NAME = /^[\u4e00-\u9fa5]{1,6}$/
+
+/** @param {DemoState} state @param {number} cityId */
+function carsOfCity(state, cityId) {
+  return new Set(state.cars.filter((car) => car.cityId === cityId).map((car) => car.id))
+}
+
+/** The renter's orders in a city (an order is in the city of its cars). */
+function renterCounts(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number} */ cityId) {
+  const inCity = carsOfCity(state, cityId)
+  const orders = state.orders.filter((o) => o.renterId === userId && o.items.some((item) => inCity.has(item.carId)))
+  const count = (/** @type {Order['state']} */ s) => orders.filter((o) => o.state === s).length
+  return { count: String(orders.length), dzfcount: String(count('unpaid')), djdcount: String(count('waiting')), djqcount: String(count('accepted')) }
+}
+
+/** The owner's tasks in a city: one per item of a paid order on the owner's cars. */
+function ownerCounts(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number} */ cityId) {
+  const inCity = carsOfCity(state, cityId)
+  const tally = { djd: 0, djq: 0, ywc: 0, yqx: 0 }
+  for (const order of state.orders) {
+    if (order.state === 'unpaid') continue
+    for (const item of order.items) {
+      if (item.ownerId !== userId || !inCity.has(item.carId)) continue
+      if (order.state === 'waiting') tally.djd += 1
+      else if (order.state === 'accepted') tally.djq += 1
+      else if (order.state === 'completed') tally.ywc += 1
+      else tally.yqx += 1
+    }
+  }
+  return { djd: String(tally.djd), djq: String(tally.djq), ywc: String(tally.ywc), yqx: String(tally.yqx) }
+}
+
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm:ss" in the service's local time. */
+function timeText(/** @type {number} */ ms) {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The user's messages, newest first. */
+const noticesOf = (/** @type {DemoState} */ state, /** @type {number} */ userId) => state.notices.filter((n) => n.userId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
+
+const noticeRow = (/** @type {Notice} */ n) => ({ id: n.id, title: n.title, content: n.content, is_read: n.read ? '1' : '0', create_time: timeText(n.at) })
+
+/** The member centre's own records, made on first use. */
+function memberOf(/** @type {DemoState} */ state) {
+  /** @type {MemberRecords} */
+  const fresh = { mpBound: [], pushBindings: [], ceoMails: [] }
+  state.member ??= fresh
+  return state.member
+}
+
+export const ops = [
+  defineOp({
+    path: '/api/v1/user/getUserOrderData',
+    auth: true,
+    input: { id_city: int({ min: 1 }) },
+    handle(ctx, { id_city }) {
+      return { user: renterCounts(model(ctx), ctx.requireUser().id, id_city) }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/getDriverOrderData',
+    auth: true,
+    input: { id_city: int({ min: 1 }) },
+    handle(ctx, { id_city }) {
+      return { driver: ownerCounts(model(ctx), ctx.requireUser().id, id_city) }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/getUserIsBindMp',
+    auth: true,
+    input: { type: oneOf([0, 1]) },
+    handle(ctx) {
+      const bound = memberOf(model(ctx)).mpBound.includes(ctx.requireUser().id)
+      return { is_bind: bound ? 1 : 0, Qrcode: `${ctx.origin}/pic/wx-qrcode.png` }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/setUserAppCid',
+    auth: true,
+    input: { cid: str({ min: 1, max: 128, pattern: /^[\w-]+$/ }), type: str({ min: 1, max: 20 }) },
+    handle(ctx, { cid, type }) {
+      const userId = ctx.requireUser().id
+      const member = memberOf(model(ctx))
+      // one binding per device: a device signed in with another account now belongs to this one
+      member.pushBindings = member.pushBindings.filter((b) => b.userId !== userId && b.cid !== cid)
+      member.pushBindings.push({ userId, cid, type, at: ctx.now() })
+      return null
+    },
+  }),
+  defineOp({
+    path: '/api/v1/invite/getPer',
+    auth: true,
+    handle() {
+      return { per: COMMISSION_PER, is_show: 1 }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/msg',
+    auth: true,
+    input: { page: optional(int({ min: 1, max: 10_000 }), 1) },
+    handle(ctx, { page }) {
+      const all = noticesOf(model(ctx), ctx.requireUser().id)
+      const rows = all.slice((page - 1) * NOTICES_PER_PAGE, page * NOTICES_PER_PAGE)
+      // past the last page the reply carries no list
+      if (page > 1 && rows.length === 0) return { page }
+      return { list: rows.map(noticeRow), page }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/msgRead',
+    auth: true,
+    input: { type: oneOf(['1', '2']), id_msg: optional(id(), undefined) },
+    owns: { id_msg: (state, userId, msgId) => /** @type {DemoState} */ (/** @type {unknown} */ (state)).notices.find((n) => n.id === Number(msgId) && n.userId === userId) },
+    handle(ctx, { type }) {
+      if (type === '1') {
+        const notice = ctx.owned.id_msg ?? refuse('缺少参数：id_msg')
+        notice.read = true
+        return null
+      }
+      for (const notice of noticesOf(model(ctx), ctx.requireUser().id)) notice.read = true
+      return null
+    },
+  }),
+  defineOp({
+    path: '/api/v1/public/sendCeoMail',
+    input: {
+      user_name: str({ pattern: CHINESE_NAME, msg: '请填写您的姓名，必须是中文' }),
+      tel: str({ pattern: /^1[3-9]\d{9}$/, msg: '请输入正确的手机号' }),
+      email: optional(str({ max: 100 }), ''),
+      contents: str({ min: 10, max: 1000, msg: '请输入您的意见,不能少于10个字' }),
+    },
+    handle(ctx, mail) {
+      const member = memberOf(model(ctx))
+      member.ceoMails.push({ ...mail, userId: ctx.user?.id ?? null, at: ctx.now() })
+      if (member.ceoMails.length > CEO_MAILS_KEPT) member.ceoMails.splice(0, member.ceoMails.length - CEO_MAILS_KEPT)
+      return null
+    },
+  }),
+  defineOp({
+    path: '/__dev/mpBind',
+    input: { phone: str({ pattern: /^1[3-9]\d{9}$/ }), bound: oneOf(['1', '0']) },
+    handle(ctx, { phone, bound }) {
+      const user = model(ctx).users.find((/** @type {import('../model/types.js').User} */ u) => u.mobilephone === phone) ?? refuse('没有这个账号')
+      const member = memberOf(model(ctx))
+      member.mpBound = member.mpBound.filter((userId) => userId !== user.id)
+      if (bound === '1') member.mpBound.push(user.id)
+      return { phone, bound: bound === '1' }
+    },
+  }),
+]
