@@ -110,9 +110,5 @@ export function markCurrentCity(groups: readonly LetterGroup[], cellName: string
   return { cityName: match.name, cityId: match.cityId, locationTip: CURRENT_CITY_TIP, found: { cityId: match.cityId, city: match.name } }
 }
 
-/** The group under a finger `y` pixels below the top of the letter index; -1 outside it. */
-export function letterIndexAt(y: number, letterHeight: number, count: number): number {
-  if (!(letterHeight > 0)) return -1
-  const index = Math.floor(y / letterHeight)
-  return index >= 0 && index < count ? index : -1
-}
+export { letterIndexAt } from '@/widgets/letterIndex'
+
