@@ -65,8 +65,8 @@ describe('history and favourites', () => {
     expect(rows.length).toBeGreaterThan(0)
     expect(rows[0]).toMatchObject({ hid: expect.any(String), id: expect.any(String), id_city: '9', img_front: expect.stringContaining('/pic/') })
     expect((await call('/api/v1/user/getHistoryCar', {}, owner)).data).toEqual([])
-    const pack = service.state.cars.find((c: { kind: string; review: string }) => c.kind === 'package' && c.review === 'approved')
-    const userId = service.state.sessions.get(renter)
+    const pack = service.state.cars.find((c: { kind: string; review: string }) => c.kind === 'package' && c.review === 'approved')!
+    const userId = service.state.sessions.get(renter)!
     recordVisit(service.state, userId, pack.id, Date.now())
     const first = (await call('/api/v1/user/getHistoryCar', {}, renter)).data[0]
     expect(first).toMatchObject({ id: String(pack.id), brand_name: '套餐' })
@@ -83,8 +83,8 @@ describe('history and favourites', () => {
     expect((await call('/api/v1/user/actColltionCar', { id_car: kept[0].id_car, type: '2' }, owner)).code).toBe(3)
     expect((await call('/api/v1/user/actColltionCar', { id_car: kept[0].id_car, type: '2' }, renter)).code).toBe(1)
     expect((await call('/api/v1/user/colltioneCarList', {}, renter)).data.length).toBe(kept.length - 1)
-    const hidden = service.state.cars.find((c: { review: string }) => c.review !== 'approved')
-    expect((await call('/api/v1/user/actColltionCar', { id_car: hidden.id, type: '1' }, renter)).code).toBe(3)
+    const hidden = service.state.cars.find((c: { review: string }) => c.review !== 'approved')!
+    expect((await call('/api/v1/user/actColltionCar', { id_car: hidden!.id, type: '1' }, renter)).code).toBe(3)
     expect((await call('/api/v1/user/actColltionCar', { id_car: kept[0].id_car, type: '1' }, renter)).code).toBe(1)
     expect((await call('/api/v1/user/actColltionCar', { id_car: kept[0].id_car, type: '3' }, renter)).code).toBe(3)
     expect((await call('/api/v1/user/colltioneCarList', {})).code).toBe(5)
