@@ -14,12 +14,14 @@ async function smsCode(serviceUrl, phone) {
   return reply.data.code
 }
 
-/** Signs in on the sign-in screen by SMS code, as a person would. */
+/**
+ * Signs in on the sign-in screen by SMS code, as a person would: the carrier's one-click screen
+ * (ready on this phone) comes first, and "其他方式登录" leads to the code form.
+ */
 async function signInByCode(page, context, serviceUrl, phone) {
-  // the carrier's sign-in is not ready on this phone, so the sign-in screen shows the SMS form
-  // however fast the start-up stores its code
-  await prepare(context, { sim: { shanYanInit: '1023' } })
+  await prepare(context, { storage: { [key('shanYanInit')]: 1022 } })
   await openAt(page, '/pages/public/login')
+  await page.getByText('其他方式登录', { exact: true }).tap()
   await field(page, '请输入手机号').pressSequentially(phone)
   await topPage(page).getByRole('checkbox', { name: '同意协议' }).tap()
   await topPage(page).getByRole('button', { name: '验证并登录', exact: true }).tap()
