@@ -1,7 +1,7 @@
 // The owner's basics: the single-car settings (profile first for a bare "先生", publishing a car,
 // the plate rule) and owner sign-up on its single-car and fleet tabs.
 import { expect, visible } from '../expect.mjs'
-import { openAt, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 import { BARE_NAME_PHONE } from '../../demo-service/ops/owner.js'
 
@@ -14,8 +14,12 @@ async function smsCode(serviceUrl, phone) {
   return reply.data.code
 }
 
-/** Signs in on the sign-in screen by SMS code, as a person would. */
+/**
+ * Signs in on the sign-in screen by SMS code, as a person would; on this phone the carrier's
+ * one-click SDK cannot start (the entry screen starts it on Android), so the SMS form shows.
+ */
 async function signInByCode(page, serviceUrl, phone) {
+  await prepare(page.context(), { sim: { shanYanInit: '1023' } })
   await openAt(page, '/pages/public/login')
   await field(page, '请输入手机号').pressSequentially(phone)
   await topPage(page).getByRole('checkbox', { name: '同意协议' }).tap()
