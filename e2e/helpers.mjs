@@ -1,16 +1,24 @@
 // Shared steps of the journeys.
 import { expect } from './expect.mjs'
 
-/** Presets the simulator and stored values before the app's first script runs. */
+let prepared = 0
+
+/**
+ * Presets simulator settings and stored values before the app's first script runs, once per tab
+ * (a later start in the same tab keeps what the app stored meanwhile). Several calls add up.
+ */
 export async function prepare(context, { sim = {}, storage = {} } = {}) {
+  const mark = `lj-e2e-prepared-${++prepared}`
   await context.addInitScript(
-    ([simValues, stored]) => {
-      if (sessionStorage.getItem('lj-e2e-prepared')) return
-      sessionStorage.setItem('lj-e2e-prepared', '1')
-      localStorage.setItem('lj-simulator', JSON.stringify(simValues))
+    ([simValues, stored, flag]) => {
+      // the blank page between two starts has no storage of the app
+      if (location.protocol === 'about:' || sessionStorage.getItem(flag)) return
+      sessionStorage.setItem(flag, '1')
+      const current = JSON.parse(localStorage.getItem('lj-simulator') ?? '{}')
+      localStorage.setItem('lj-simulator', JSON.stringify({ ...current, ...simValues }))
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
     },
-    [sim, storage],
+    [sim, storage, mark],
   )
 }
 
@@ -55,6 +63,8 @@ function onTop(page, route) {
 export async function openAt(page, route, { timeout = 10000 } = {}) {
   const address = route.replace(/^\/+/, '')
   const path = address.split('?')[0]
+  // a new start, also when the app is already open (a change of the hash alone would not reload)
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto(`/#/${address}`)
   const agree = page.getByRole('button', { name: '同意', exact: true })
   const deadline = Date.now() + timeout

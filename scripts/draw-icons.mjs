@@ -127,6 +127,12 @@ const wideCar = any(box(0.4, 0.5, 0.6, 0.66), box(0.44, 0.38, 0.56, 0.52), disc(
 fs.writeFileSync('public/static/pages/index/img_load_big.jpg', png(345, 130, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [wideCar, [0xd8, 0xd8, 0xd8]]]))
 console.log('update and image-cache pictures drawn')
 
+// search: the empty result list (a car under a magnifier) and the brand logo placeholder
+const lens = any(ring(0.62, 0.4, 0.12, 0.15), (x, y) => Math.abs(x - 0.78 - (y - 0.56)) < 0.03 && x > 0.72 && x < 0.86 && y > 0.5 && y < 0.64)
+fs.mkdirSync('public/static/pages/brand', { recursive: true })
+fs.writeFileSync('public/static/pages/public/no_carlist.png', png(320, 240, [[car, [0xd9, 0xdb, 0xe0]], [lens, [0xff, 0x65, 0x73]]]))
+fs.writeFileSync('public/static/pages/brand/img_load.jpg', png(80, 80, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [disc(0.5, 0.5, 0.3), [0xd8, 0xd8, 0xd8]]]))
+
 // the car detail: the empty picture slot, the guarantee shield, the adviser, the notice and viewer marks, the payment partners
 const shield = any(tri(0.5, 0.08, 0.14, 0.22, 0.86, 0.22), box(0.14, 0.22, 0.86, 0.55), tri(0.14, 0.55, 0.86, 0.55, 0.5, 0.94))
 const tick = any(stadium(0.3, 0.5, 0.45, 0.65, 0.05), stadium(0.45, 0.65, 0.72, 0.36, 0.05))

@@ -40,9 +40,10 @@ installMembers(app, {
 app.component('show-modal', ShowModal)
 installAppLifecycle()
 
-const deepLink = deepLinkRoute(location.hash)
-// a normal start waits for the platform's own privacy prompt; a deep link opens its screen at once
-afterPlatformPrivacyPrompt(deepLink ? undefined : privacyPrompt, () => router.launch(deepLink ?? `/${entryPagePath}`))
+// Every start passes the platform's privacy prompt and the entry screen, whatever the address; a
+// screen named by the address opens where the entry screen would have opened its next screen.
+const launchAddress = deepLinkRoute(location.hash)
+afterPlatformPrivacyPrompt(privacyPrompt, () => router.launch(`/${entryPagePath}`, launchAddress))
 app.mount('#app')
 installHistory()
 // the simulator and journeys reach the page stack directly

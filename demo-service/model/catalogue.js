@@ -67,21 +67,23 @@ export const cityFacts = Object.freeze({
 /**
  * Brands with their pinyin and level (1 经济, 2 豪华, 3 奢华), each with its models: id, name,
  * body type (1 轿车, 2 跑车, 3 SUV) and new-car price in ten thousand yuan. Brand 143 is kept
- * for packages and is no brand.
+ * for packages and is no brand. The ids of the search's suggestion chips and discovery list
+ * (奔驰 19, 宝马 1, 奥迪 2, 林肯 92, 特斯拉 126; 奥迪A6L 9, 宝马5系 38, 宝马7系 45, 奔驰E级 994,
+ * 奔驰S级 1000) are the service's own.
  * @type {ReadonlyArray<{ id: number, name: string, pinyin: string, level: 1 | 2 | 3, types: ReadonlyArray<[number, string, 1 | 2 | 3, number]> }>}
  */
 export const brandTable = Object.freeze([
-  { id: 1, name: '宝马', pinyin: 'baoma', level: 2, types: [[37, '5系', 1, 36], [38, '7系', 1, 90], [39, 'X5', 3, 70], [40, 'i7', 1, 140]] },
-  { id: 2, name: '奥迪', pinyin: 'aodi', level: 2, types: [[51, 'A6L', 1, 42], [52, 'A8L', 1, 88], [53, 'Q7', 3, 65]] },
-  { id: 19, name: '奔驰', pinyin: 'benchi', level: 2, types: [[201, 'E级', 1, 45], [1000, 'S级', 1, 140], [202, 'GLS', 3, 105], [1024, '迈巴赫S级', 1, 273]] },
+  { id: 1, name: '宝马', pinyin: 'baoma', level: 2, types: [[38, '5系', 1, 36], [45, '7系', 1, 90], [39, 'X5', 3, 70], [40, 'i7', 1, 140]] },
+  { id: 2, name: '奥迪', pinyin: 'aodi', level: 2, types: [[9, 'A6L', 1, 42], [52, 'A8L', 1, 88], [53, 'Q7', 3, 65]] },
+  { id: 19, name: '奔驰', pinyin: 'benchi', level: 2, types: [[994, 'E级', 1, 45], [1000, 'S级', 1, 140], [202, 'GLS', 3, 105], [1024, '迈巴赫S级', 1, 273]] },
   { id: 4, name: '凯迪拉克', pinyin: 'kaidilake', level: 2, types: [[341, 'CT6', 1, 40], [342, 'XT6', 3, 45], [343, '凯雷德', 3, 140]] },
-  { id: 5, name: '林肯', pinyin: 'linken', level: 2, types: [[351, '领航员', 3, 110], [352, '大陆', 1, 30]] },
+  { id: 92, name: '林肯', pinyin: 'linken', level: 2, types: [[351, '领航员', 3, 110], [352, '大陆', 1, 30]] },
   { id: 6, name: '红旗', pinyin: 'hongqi', level: 2, types: [[361, 'H9', 1, 35], [362, 'HS7', 3, 25], [363, 'E-HS9', 3, 60]] },
   { id: 7, name: '雷克萨斯', pinyin: 'leikesasi', level: 2, types: [[371, 'LS', 1, 90], [372, 'ES', 1, 32], [373, 'LX', 3, 120]] },
   { id: 8, name: '路虎', pinyin: 'luhu', level: 2, types: [[381, '揽胜', 3, 150], [382, '发现', 3, 75]] },
   { id: 15, name: '沃尔沃', pinyin: 'woerwo', level: 2, types: [[451, 'S90', 1, 40], [452, 'XC90', 3, 65]] },
   { id: 16, name: '捷豹', pinyin: 'jiebao', level: 2, types: [[461, 'XFL', 1, 40]] },
-  { id: 9, name: '特斯拉', pinyin: 'tesila', level: 2, types: [[391, 'Model S', 1, 80], [392, 'Model X', 3, 90]] },
+  { id: 126, name: '特斯拉', pinyin: 'tesila', level: 2, types: [[391, 'Model S', 1, 80], [392, 'Model X', 3, 90]] },
   { id: 24, name: '保时捷', pinyin: 'baoshijie', level: 3, types: [[301, 'Panamera', 1, 105], [302, '911', 2, 130], [303, 'Cayenne', 3, 95]] },
   { id: 27, name: '宾利', pinyin: 'binli', level: 3, types: [[1166, '慕尚', 1, 285], [311, '飞驰', 1, 240], [312, '添越', 3, 260]] },
   { id: 91, name: '劳斯莱斯', pinyin: 'laosilaisi', level: 3, types: [[314, '幻影', 1, 1200], [322, '古思特', 1, 350], [323, '库里南', 3, 400]] },

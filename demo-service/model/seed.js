@@ -265,7 +265,8 @@ export function catalogue(day0) {
           kind: 'package',
           topModelId: modelFor(owner, type, 1, colourId).id,
           withModelId: modelFor(owner, withType, 2, colourId).id,
-          maxWith: rnd.pick([5, 6, 8, 8, 8, 10, 10, 12, 15, 20, 30]),
+          // search lists packages of 1+5 to 1+12
+          maxWith: rnd.pick([5, 6, 8, 8, 8, 10, 10, 12, 7, 9, 11]),
         }
       }
       state.cars.push(car)

@@ -9,6 +9,8 @@ import * as detail from './detail.js'
 import * as dev from './dev.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
+import * as owner from './owner.js'
+import * as search from './search.js'
 import * as update from './update.js'
 
 /** @typedef {import('./define.js').Op} Op */
@@ -16,7 +18,7 @@ import * as update from './update.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, detail]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

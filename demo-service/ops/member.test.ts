@@ -91,4 +91,16 @@ describe('member centre operations', () => {
     for (let i = 0; i < CEO_MAILS_KEPT + 5; i++) expect((await call('/api/v1/public/sendCeoMail', letter)).code).toBe(1)
     expect(service.state.member.ceoMails).toHaveLength(CEO_MAILS_KEPT)
   })
+
+  it.each([
+    ['/Help/index.html', '出车保证金'],
+    ['/huangdaojiri?from=app', '黄道吉日'],
+    ['/hunyindengjichu?from=app', '婚姻登记处'],
+    ['/jiehunyusuan?from=app', '结婚预算'],
+    ['/WebApp/unihtml/welfare/index.html?token=abc', '车主福利'],
+  ])('serves the web page %s', async (url, text) => {
+    const { service } = setup()
+    const reply = await service.handle({ method: 'GET', url })
+    expect([reply.status, String(reply.body).includes(text)]).toEqual([200, true])
+  })
 })

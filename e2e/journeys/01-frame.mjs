@@ -11,8 +11,8 @@ export default [
   },
   {
     name: 'tab bar switches through the five tabs',
-    async run({ page, appUrl }) {
-      await page.goto(`${appUrl}#/pages/index/index`)
+    async run({ page }) {
+      await openAt(page, '/pages/index/index')
       const tabs = [
         ['首页', 'pages/index/index'],
         ['客服', 'pages/customerServer/customerServer'],
@@ -38,8 +38,8 @@ export default [
   },
   {
     name: 'browser back acts as the back key',
-    async run({ page, appUrl }) {
-      await page.goto(`${appUrl}#/pages/index/index`)
+    async run({ page }) {
+      await openAt(page, '/pages/index/index')
       await page.evaluate(() => window.__ljRouter?.navigateTo('/pages/my/coupon/coupon?token=secret&x=1'))
       await waitForRoute(page, 'pages/my/coupon/coupon')
       await expect(!(await page.evaluate(() => location.href)).includes('secret'), 'no token in the address bar')

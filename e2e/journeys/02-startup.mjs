@@ -1,5 +1,5 @@
 import { expect, visible } from '../expect.mjs'
-import { prepare, topPage, waitForRoute } from '../helpers.mjs'
+import { prepare, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
 /** A user who chose a city before and gave consent on this phone. */
 const returningUser = {
@@ -67,6 +67,45 @@ export default [
       await visible(update.getByText('下载进度:'))
       await visible(page.getByText('更新完成后,请重启APP！'))
       await visible(update.getByText('下载进度:1.50M/1.50M'))
+    },
+  },
+  {
+    name: 'a shared address on a fresh Android phone: the platform\'s prompt first, then the entry screen, then the screen, with no token in the bar',
+    async run({ page, context, appUrl }) {
+      await prepare(context, { sim: { platform: 'android' } })
+      await page.goto(`${appUrl}#/pages/my/coupon/coupon?token=secret-token&from=share`)
+      const prompt = page.getByRole('dialog', { name: '用户须知' })
+      await visible(prompt)
+      await expect(!(await page.locator('[data-route="pages/my/coupon/coupon"]').count()), 'no screen before consent')
+      await expect(!(await page.evaluate(() => location.href)).includes('secret-token'), 'the token left the address bar at once')
+      await prompt.getByRole('button', { name: '同意', exact: true }).tap()
+      await waitForRoute(page, 'pages/greet/index')
+      await skipWait(page, 3000)
+      await waitForRoute(page, 'pages/my/coupon/coupon?from=share')
+      await visible(topPage(page).locator('.lj-bar__title', { hasText: '抵用券' }))
+      await expect(!(await page.evaluate(() => location.href + JSON.stringify(history.state))).includes('secret-token'), 'no token in the address or history')
+    },
+  },
+  {
+    name: 'a reload of a screen on iOS asks for consent first; "同意" opens that screen instead of the city picker',
+    async run({ page, context, appUrl }) {
+      await prepare(context, { sim: { platform: 'ios' } })
+      await page.goto(`${appUrl}#/pages/public/login`)
+      await dialogButton(page, '同意').tap()
+      await waitForRoute(page, 'pages/public/login')
+      await visible(topPage(page).getByPlaceholder('请输入手机号', { exact: true }))
+    },
+  },
+  {
+    name: 'a crafted link to the update screen shows no offer: the app starts as usual',
+    async run({ page, context, appUrl }) {
+      await prepare(context, { sim: { platform: 'android' }, storage: returningUser })
+      const crafted = encodeURIComponent(JSON.stringify({ version: '9.9.9', now_url: 'https://elsewhere.test/x.apk', force: 1, net_check: 0, silent: 0, note: '立即升级领红包' }))
+      await page.goto(`${appUrl}#/pages/greet/update?updata_info=${crafted}`)
+      await waitForRoute(page, 'pages/greet/index')
+      await skipWait(page, 3000)
+      await waitForRoute(page, 'pages/index/index')
+      await expect(!(await page.getByText('发现新版本').count()), 'no update offer shown')
     },
   },
 ]

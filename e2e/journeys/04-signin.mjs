@@ -1,6 +1,6 @@
 // Signing in by SMS code, password and the carrier's one-click screen; registration and recovery.
 import { expect, visible } from '../expect.mjs'
-import { prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 
 const NEW_PHONE = '13912345678'
@@ -15,9 +15,13 @@ async function smsCode(serviceUrl, phone) {
 const field = (page, placeholder) => topPage(page).getByPlaceholder(placeholder, { exact: true })
 const button = (page, text) => topPage(page).getByRole('button', { name: text, exact: true })
 
-/** The registration choice asks for the sign-in by its link "我已有账号，去登录". */
-async function signInFromRegistrationChoice(page, appUrl) {
-  await page.goto(`${appUrl}#/pages/public/index`)
+/**
+ * The registration choice asks for the sign-in by its link "我已有账号，去登录"; on this phone the
+ * carrier's one-click SDK cannot start, so the sign-in screen shows its SMS form.
+ */
+async function signInFromRegistrationChoice(page) {
+  await prepare(page.context(), { sim: { shanYanInit: '1023' } })
+  await openAt(page, '/pages/public/index')
   await waitForRoute(page, 'pages/public/index')
   await topPage(page).getByText('我已有账号，去登录').tap()
   await waitForRoute(page, 'pages/public/login')
@@ -48,8 +52,8 @@ async function passwordSignIn(page, phone, password) {
 export default [
   {
     name: 'SMS sign-in of a new number, then the identity "新人"',
-    async run({ page, appUrl, serviceUrl }) {
-      await signInFromRegistrationChoice(page, appUrl)
+    async run({ page, serviceUrl }) {
+      await signInFromRegistrationChoice(page)
       await smsSignInOfNewNumber(page, serviceUrl)
       await topPage(page).getByRole('button', { name: /新人/ }).tap()
       await visible(page.getByText('已为您开启租婚车保障'))
@@ -61,8 +65,8 @@ export default [
   },
   {
     name: 'unticked agreement: "同意并登录" sends the code without a second tap',
-    async run({ page, appUrl, serviceUrl }) {
-      await signInFromRegistrationChoice(page, appUrl)
+    async run({ page, serviceUrl }) {
+      await signInFromRegistrationChoice(page)
       await field(page, '请输入手机号').pressSequentially(NEW_PHONE)
       await button(page, '验证并登录').tap()
       const layer = page.getByRole('dialog', { name: '用户协议及隐私保护' })
@@ -76,8 +80,8 @@ export default [
   },
   {
     name: 'password sign-in through "账户密码登录"',
-    async run({ page, appUrl }) {
-      await signInFromRegistrationChoice(page, appUrl)
+    async run({ page }) {
+      await signInFromRegistrationChoice(page)
       await passwordSignIn(page, seedAccount.phone, seedAccount.password)
       await waitForRoute(page, 'pages/public/index')
       await expect((await readStorage(page, key('userInfo')))?.mobilephone === seedAccount.phone, 'the signed-in user is stored')
@@ -87,8 +91,8 @@ export default [
   },
   {
     name: 'a token the service forgot: "登录过期，请重新登录", sign in again, home tab',
-    async run({ page, appUrl, serviceUrl }) {
-      await signInFromRegistrationChoice(page, appUrl)
+    async run({ page, serviceUrl }) {
+      await signInFromRegistrationChoice(page)
       await smsSignInOfNewNumber(page, serviceUrl)
       await fetch(`${serviceUrl}/__dev/forget-token?phone=${NEW_PHONE}`, { method: 'POST' })
       await topPage(page).getByRole('button', { name: /新人/ }).tap()
@@ -102,9 +106,10 @@ export default [
   },
   {
     name: 'registration ends on the profile; recovery sets a new password that signs in',
-    async run({ page, appUrl, serviceUrl }) {
+    async run({ page, serviceUrl }) {
       const phone = '15012345678'
-      await page.goto(`${appUrl}#/pages/public/index`)
+      await prepare(page.context(), { sim: { shanYanInit: '1023' } })
+      await openAt(page, '/pages/public/index')
       await topPage(page).getByRole('button', { name: '找婚车' }).tap()
       await waitForRoute(page, 'pages/public/register')
       await field(page, '手机号').pressSequentially(phone)
@@ -120,8 +125,7 @@ export default [
       await expect(page.evaluate(() => location.hash.includes('source=register')), 'the profile completes the registration')
 
       // the next day: the sign-in screen opened on its own, and "? 忘记密码"
-      await page.goto('about:blank')
-      await page.goto(`${appUrl}#/pages/public/login`)
+      await openAt(page, '/pages/public/login')
       await waitForRoute(page, 'pages/public/login')
       await topPage(page).getByText('? 忘记密码').tap()
       await waitForRoute(page, 'pages/public/forget')
@@ -141,9 +145,9 @@ export default [
   },
   {
     name: 'one-click sign-in through the carrier screen',
-    async run({ page, context, appUrl }) {
+    async run({ page, context }) {
       await prepare(context, { sim: { shanYanPhone: seedAccount.phone }, storage: { [key('shanYanInit')]: 1022 } })
-      await page.goto(`${appUrl}#/pages/public/index`)
+      await openAt(page, '/pages/public/index')
       await page.getByText('我已有账号，去登录').tap()
       const sheet = page.locator('[data-system-screen="shanyan"]')
       await visible(sheet.getByText('138****8000'))

@@ -1,5 +1,5 @@
 import { expect, visible } from '../expect.mjs'
-import { prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
 const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
@@ -36,8 +36,8 @@ export default [
   },
   {
     name: 'the letter index jumps to a group and a city from it is stored',
-    async run({ page, appUrl }) {
-      await page.goto(`${appUrl}#/pages/index/index`)
+    async run({ page }) {
+      await openAt(page, '/pages/index/index')
       await page.evaluate(() => window.__ljRouter.navigateTo('/pages/addr/addr?cityName=北京'))
       const picker = topPage(page)
       await visible(picker.getByText('当前城市'))
@@ -53,9 +53,9 @@ export default [
   },
   {
     name: '重新定位 inside a served city opens the home tab with that city',
-    async run({ page, context, appUrl }) {
+    async run({ page, context }) {
       await prepare(context, { sim: { platform: 'android', geolocation: 'served', permLocation: 'granted' } })
-      await page.goto(`${appUrl}#/pages/addr/addr?cityName=北京`)
+      await openAt(page, '/pages/addr/addr?cityName=北京')
       const picker = topPage(page)
       await visible(picker.getByText('当前城市'))
       await picker.getByRole('button', { name: '重新定位' }).tap()
@@ -67,9 +67,9 @@ export default [
   },
   {
     name: '重新定位 with the permission refused stays on the picker',
-    async run({ page, context, appUrl }) {
+    async run({ page, context }) {
       await prepare(context, { sim: { platform: 'android', geolocation: 'served', permLocation: 'deny', permDelay: '1000' } })
-      await page.goto(`${appUrl}#/pages/addr/addr?cityName=北京`)
+      await openAt(page, '/pages/addr/addr?cityName=北京')
       const picker = topPage(page)
       await visible(picker.getByText('当前城市'))
       await picker.getByRole('button', { name: '重新定位' }).tap()
@@ -83,8 +83,8 @@ export default [
   },
   {
     name: '客服 opens the chat and returns to the home tab',
-    async run({ page, appUrl }) {
-      await page.goto(`${appUrl}#/pages/index/index`)
+    async run({ page }) {
+      await openAt(page, '/pages/index/index')
       await page.locator('.lj-tabbar__item', { hasText: '客服' }).tap()
       const chat = page.locator('[data-system-screen="chat"]')
       await visible(chat.getByText('在线客服'))

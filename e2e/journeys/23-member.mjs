@@ -108,4 +108,24 @@ export default [
       await expect(async () => (await notices.locator('.notices__dot--unread').count()) === 0, 'every listed message is read')
     },
   },
+  {
+    name: '"CEO信箱" refuses a name in Latin letters, sends a valid letter and returns to "我的"',
+    async run({ page }) {
+      await openAt(page, '/pages/my/my')
+      await cell(page, 'CEO信箱').tap()
+      await waitForRoute(page, 'pages/my/ceo/index')
+      const mailbox = topPage(page)
+      const fields = mailbox.locator('input, textarea')
+      await fields.nth(0).pressSequentially('Wang')
+      await fields.nth(1).pressSequentially('13800138000')
+      await fields.nth(3).pressSequentially('希望增加更多城市的婚车')
+      await mailbox.getByRole('button', { name: '提交' }).tap()
+      await visible(page.getByText('请填写您的姓名，必须是中文'))
+      await fields.nth(0).fill('王小明')
+      await mailbox.getByRole('button', { name: '提交' }).tap()
+      await visible(page.getByText('感谢您宝贵的意见'))
+      await skipWait(page, 1500)
+      await waitForRoute(page, 'pages/my/my')
+    },
+  },
 ]

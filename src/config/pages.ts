@@ -23,7 +23,7 @@ export const pages: PageMeta[] = [
   { path: 'pages/addr/addr', title: '城市选择', titleBar: 'own', noBounce: true, area: 2 },
   { path: 'pages/search/search', title: '搜索婚车', titleBar: 'own', lightText: true, buttons: [{text: '取消'}], searchInput: {placeholder: '输入品牌搜索婚车',autoFocus: true}, noBounce: true, area: 2 },
   { path: 'pages/search/brandList', title: '婚车品牌', titleBar: 'own', noBounce: true, area: 2 },
-  { path: 'pages/search/index', title: '自选婚车', titleBar: 'none', noBounce: true, tab: true, root: true, area: 2 },
+  { path: 'pages/search/index', title: '自选婚车', titleBar: 'none', reachBottom: 300, noBounce: true, tab: true, root: true, area: 2 },
   { path: 'pages/search/similar', titleBar: 'none', noBounce: true, area: 2 },
   { path: 'pages/detail/detail', title: '婚车详情', titleBar: 'none', pullDownRefresh: 72, noBounce: true, area: 2 },
   { path: 'pages/detail/comment', title: '我要点评', titleBar: 'own', noBounce: true, area: 2 },

@@ -33,3 +33,11 @@ describe('web page addresses', () => {
     expect(welfareAddress('', host)).toBe(`${host}/WebApp/unihtml/welfare/index.html?token=`)
   })
 })
+
+describe('the demo service\'s help page', () => {
+  it('has an article for every topic', async () => {
+    const page = (await import('../../demo-service/web/Help/index.html?raw')).default
+    const missing = Object.entries(HELP_TOPICS).filter(([key, title]) => !page.includes(`${key}: ['${title}'`))
+    expect(missing).toEqual([])
+  })
+})

@@ -26,6 +26,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** Longest token that is still sent: a longer one would make every request too large to be answered. */
+export const MAX_TOKEN_LENGTH = 1024
+
+/** A token fit for a request header: visible ASCII of a sane length. */
+export function isSaneToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]*$/.test(value)
+}
+
 /** Reads the four stored start values once; damaged or missing values fall back to the defaults. */
 export function initialState(): RootState {
   const location = getStorageSync(storageKeys.location)
@@ -35,7 +43,8 @@ export function initialState(): RootState {
   return {
     location: isRecord(location) ? (location as unknown as CityLocation) : { ...defaultCity },
     isLogin: typeof isLogin === 'string' && isLogin ? isLogin : '0',
-    token: typeof token === 'string' ? token : '',
+    // a damaged token reads as none: the next request asks the user to sign in again
+    token: isSaneToken(token) ? token : '',
     userInfo: isRecord(userInfo) ? (userInfo as UserInfo) : {},
     carTypeRepeat: [],
     cartCountLib: 0,

@@ -22,6 +22,23 @@ describe('central store', () => {
     expect(createAppStore().state).toMatchObject({ location: { cityId: 3, city: '上海' }, token: 't', isLogin: '1', userInfo: { id: 5 } })
   })
 
+  it.each([
+    ['16,000 characters', 'x'.repeat(16000)],
+    ['a number', 12345],
+    ['a record', { token: 'abc' }],
+    ['a line break', 'abc\ndef'],
+    ['non-ASCII text', '令牌'],
+  ])('a stored token of %s reads as no token', (_name, stored) => {
+    localStorage.setItem(storageKeys.token, JSON.stringify(stored))
+    expect(createAppStore().state.token).toBe('')
+  })
+
+  it('a token of the longest sane length is kept', () => {
+    const token = 'a'.repeat(1024)
+    localStorage.setItem(storageKeys.token, JSON.stringify(token))
+    expect(createAppStore().state.token).toBe(token)
+  })
+
   it('login stores the user and an unbound push record; logout removes them but keeps the chat badge', async () => {
     const store = createAppStore()
     await store.dispatch('zhiChiMsgCount', 2)

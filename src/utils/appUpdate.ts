@@ -52,9 +52,24 @@ export function offerFromReply(data: unknown, platform: Platform, versionCode: n
   }
 }
 
-/** The update screen's route for an offer; `fromSetting` lets the screen go back to the settings. */
+/** The offer this run's own check handed to the update screen, as its query carries it. */
+let offeredThisRun: string | undefined
+
+/**
+ * Whether an update screen's query carries the offer that this run's own check found: an address
+ * made anywhere else (a link, a crafted reload) shows no offer.
+ */
+export function isOfferOfThisRun(updata_info: string | undefined): boolean {
+  return !!updata_info && updata_info === offeredThisRun
+}
+
+/**
+ * The update screen's route for an offer, which it records as this run's; `fromSetting` lets the
+ * screen go back to the settings.
+ */
 export function updateScreenUrl(info: UpdateInfo, fromSetting = false): string {
   const updata_info = JSON.stringify(info)
+  offeredThisRun = updata_info
   return routeUrl(ROUTES.update, fromSetting ? { page: 'setting', updata_info } : { updata_info })
 }
 

@@ -129,8 +129,12 @@ describe('the stored list', () => {
     expect(page().text()).toContain('北京站暂未开通')
   })
 
-  it('one of another version is replaced by a fresh load', async () => {
-    const { demo, page } = await openPicker('', { storage: { [storageKeys.cityList]: { hot: [], list: cachedList, version: 99 } } })
+  it.each([
+    ['of another version', { hot: [], list: cachedList, version: 99 }],
+    ['without a city', { hot: [], list: [], version: 100 }],
+    ['whose groups are not lists', { hot: [], list: [{ letter: 'C', data: '测试' }], version: 100 }],
+  ])('one %s is replaced by a fresh load', async (_name, cache) => {
+    const { demo, page } = await openPicker('', { storage: { [storageKeys.cityList]: cache } })
     expect(demo.calls.map((c) => c.path)).toEqual(['/api/v1/public/getCitys'])
     expect(cityNames(page)).toContain('北京')
     expect(stored(storageKeys.cityList).version).toBe(100)

@@ -41,9 +41,17 @@ describe('letter groups', () => {
 
 describe('the stored list', () => {
   it.each([
-    [{ hot: [], list: [], version: 100 }, true],
-    [{ list: [{ letter: 'B', data: [] }], version: 100 }, true],
-    [{ hot: [], list: [], version: 99 }, false],
+    [{ hot: [], list: [{ letter: 'B', data: [{ name: '北京', cityId: 9, letter: 'B' }] }], version: 100 }, true],
+    [{ list: [{ letter: 'B', data: [] }, { letter: 'S', data: [{ name: '上海', cityId: '321', letter: 's' }] }], version: 100 }, true],
+    // nothing to pick from, or groups that are not lists of cities: fetched again
+    [{ hot: [], list: [], version: 100 }, false],
+    [{ list: [{ letter: 'B', data: [] }], version: 100 }, false],
+    [{ list: [{ letter: 'B', data: {} }], version: 100 }, false],
+    [{ list: ['B'], version: 100 }, false],
+    [{ list: [{ letter: 'B', data: [{ name: '', cityId: 9 }] }], version: 100 }, false],
+    [{ list: [{ letter: 'B', data: [{ name: '北京' }] }], version: 100 }, false],
+    [{ list: [{ letter: 'B', data: [{ name: '北京', cityId: 9 }] }], hot: {}, version: 100 }, false],
+    [{ hot: [], list: [{ letter: 'B', data: [{ name: '北京', cityId: 9 }] }], version: 99 }, false],
     [{ hot: [], list: [], version: '100' }, false],
     [{ hot: [], list: {}, version: 100 }, false],
     [{ hot: [], version: 100 }, false],

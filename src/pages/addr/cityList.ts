@@ -40,10 +40,27 @@ export interface CityCache {
   version: number
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function isCityItem(value: unknown): boolean {
+  if (!isRecord(value)) return false
+  const { name, cityId } = value
+  return typeof name === 'string' && name !== '' && ((typeof cityId === 'number' && Number.isFinite(cityId)) || (typeof cityId === 'string' && cityId !== ''))
+}
+
+function isLetterGroup(value: unknown): boolean {
+  return isRecord(value) && typeof value.letter === 'string' && Array.isArray(value.data) && value.data.every(isCityItem)
+}
+
+/**
+ * A stored list is used only when it is of this version and holds letter groups of cities, at
+ * least one city in all: a damaged or empty copy is fetched again rather than shown.
+ */
 export function isValidCityCache(value: unknown): value is CityCache {
-  if (typeof value !== 'object' || value === null) return false
-  const cache = value as Partial<CityCache>
-  return Array.isArray(cache.list) && cache.version === CITY_CACHE_VERSION
+  if (!isRecord(value) || value.version !== CITY_CACHE_VERSION) return false
+  const { list, hot } = value
+  if (hot !== undefined && !Array.isArray(hot)) return false
+  return Array.isArray(list) && list.every(isLetterGroup) && list.some((group) => (group as LetterGroup).data.length > 0)
 }
 
 /**
@@ -93,9 +110,5 @@ export function markCurrentCity(groups: readonly LetterGroup[], cellName: string
   return { cityName: match.name, cityId: match.cityId, locationTip: CURRENT_CITY_TIP, found: { cityId: match.cityId, city: match.name } }
 }
 
-/** The group under a finger `y` pixels below the top of the letter index; -1 outside it. */
-export function letterIndexAt(y: number, letterHeight: number, count: number): number {
-  if (!(letterHeight > 0)) return -1
-  const index = Math.floor(y / letterHeight)
-  return index >= 0 && index < count ? index : -1
-}
+export { letterIndexAt } from '@/widgets/letterIndex'
+

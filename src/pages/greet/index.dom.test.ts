@@ -3,6 +3,7 @@ import { bootApp } from '../../../test/app'
 import { useDemoService } from '../../../test/demo'
 import { setAppInfo } from '@/platform/device'
 import { router } from '@/platform/router'
+import { deepLinkRoute } from '@/platform/router/history'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { deliverPush, localNotifications } from '@/platform/push'
 import { appProcess } from '@/platform/quit'
@@ -25,7 +26,7 @@ async function flush(ms = 0) {
 /** Boots the app on the entry screen with fake timers; storage keys are given by member name. */
 let app: Awaited<ReturnType<typeof bootApp>> | undefined
 
-async function start({ consent = true, returning = false, stored = {} as Record<string, unknown> } = {}) {
+async function start({ consent = true, returning = false, stored = {} as Record<string, unknown>, address = undefined as string | undefined } = {}) {
   // some devices report the version code as text
   setAppInfo({ appid: 'demo.luanjiaxing', name: '鸾驾行婚车', versionName: '1.9.1', versionCode: '323' })
   if (consent) agreePrivacy()
@@ -39,10 +40,12 @@ async function start({ consent = true, returning = false, stored = {} as Record<
       'pages/index/index': stub('home'),
       'pages/addr/addr': stub('city picker'),
       'pages/my/helper/detail': stub('agreement'),
+      'pages/my/coupon/coupon': stub('coupons'),
+      'pages/cart/cart': stub('cart'),
     },
   })
   vi.useFakeTimers()
-  router.launch('/pages/greet/index')
+  router.launch('/pages/greet/index', address)
   await flush()
   return app
 }
@@ -189,6 +192,63 @@ describe('start sequence with consent on record', () => {
     await flush(10000)
     expect(top()).toBe('pages/greet/update')
     expect(document.body.textContent).toContain('发现新版本')
+  })
+})
+
+describe('a start at the address of a screen', () => {
+  const COUPONS = '/pages/my/coupon/coupon?id=7&token=abc'
+
+  it('asks for consent first, shows nothing else before it, and "同意" opens the addressed screen', async () => {
+    await start({ consent: false, returning: true, address: COUPONS })
+    expect(router.stack.map((p) => p.route)).toEqual(['pages/greet/index'])
+    expect(dialogText()).toContain('用户须知')
+    await flush(5000)
+    expect(top()).toBe('pages/greet/index')
+    await tapDialog('同意')
+    expect(isAgreePrivacy()).toBe(true)
+    expect(router.stack.map((p) => p.route)).toEqual(['pages/my/coupon/coupon'])
+    expect(topQuery()).toEqual({ id: '7', token: 'abc' })
+    expect(demo.calls.some((c) => c.path === CHECK)).toBe(false)
+  })
+
+  it.each([
+    ['a returning user', true, true],
+    ['a first launch', false, false],
+  ])('%s with consent: the push listener, the clean-up and the check as usual, then the addressed screen', async (_name, returning, checks) => {
+    await start({ returning, address: COUPONS, stored: { [storageKeys.setUserCid]: true } })
+    expect(getStorageSync(storageKeys.setUserCid)).toBeUndefined()
+    expect(demo.calls.some((c) => c.path === CHECK)).toBe(checks)
+    await flush(2999)
+    expect(top()).toBe('pages/greet/index')
+    await flush(1)
+    expect(router.stack.map((p) => p.route)).toEqual(['pages/my/coupon/coupon'])
+  })
+
+  it('a tab address opens that tab', async () => {
+    await start({ returning: true, address: '/pages/cart/cart' })
+    await flush(3000)
+    expect(router.stack.map((p) => p.route)).toEqual(['pages/cart/cart'])
+  })
+
+  it('after an update offer is closed, the addressed screen opens', async () => {
+    demo.service.state.update = { offer: 'optional', url: '' }
+    await start({ returning: true, address: COUPONS })
+    expect(top()).toBe('pages/greet/update')
+    document.querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click()
+    await flush(0)
+    expect(router.stack.map((p) => p.route)).toEqual(['pages/my/coupon/coupon'])
+  })
+
+  it.each([
+    ['#/pages/my/coupon/coupon?id=7', '/pages/my/coupon/coupon?id=7'],
+    ['#/pages/greet/index', undefined],
+    ['#/pages/greet/update?updata_info=%7B%7D', undefined],
+    ['#/pages/nowhere/x', undefined],
+    ['#/elsewhere', undefined],
+    ['', undefined],
+  ])('the address %j names %j', async (hash, route) => {
+    await start()
+    expect(deepLinkRoute(hash)).toBe(route)
   })
 })
 

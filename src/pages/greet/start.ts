@@ -1,6 +1,7 @@
 /** Rules of the entry screen's start sequence. */
 import { ROUTES, routeUrl } from '@/config/routes'
 import { addPushListener, createMessage, type PushMessage } from '@/platform/push'
+import { reLaunch, takeLaunchAddress } from '@/platform/router'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { storageKeys } from '@/store/storageKeys'
 import { readUpdateThrottle } from '@/utils/appUpdate'
@@ -51,4 +52,13 @@ export function startupCheckDue(returning: boolean, now = Date.now()): boolean {
 /** The wait before leaving the entry screen: none after a slow check. */
 export function startWait(startedAt: number, now = Date.now()): number {
   return now - startedAt > SLOW_CHECK_MS ? 0 : START_WAIT_MS
+}
+
+/**
+ * Leaves the start-up: for the screen the app was opened at when there is one (in place of the
+ * entry screen's own next screen), else by `next`.
+ */
+export function leaveStartup(next: () => Promise<unknown>): Promise<unknown> {
+  const address = takeLaunchAddress()
+  return address ? reLaunch({ url: address }).catch(() => next()) : next()
 }

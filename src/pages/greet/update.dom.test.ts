@@ -6,7 +6,8 @@ import { buildUrl, router, tabBarState } from '@/platform/router'
 import { resetSim, setSim } from '@/platform/simulator'
 import { getStorageSync } from '@/platform/storage'
 import { storageKeys } from '@/store/storageKeys'
-import { FORCED_NOTE, type UpdateInfo } from '@/utils/appUpdate'
+import { FORCED_NOTE, updateScreenUrl, type UpdateInfo } from '@/utils/appUpdate'
+import { UNTRUSTED_UPDATE } from './updateFlow'
 import { showAlert } from '@/platform/ui'
 import GreetUpdate from './update.vue'
 
@@ -21,8 +22,12 @@ const offer = (fields: Partial<UpdateInfo> = {}): UpdateInfo => ({ version: '', 
 
 let app: Awaited<ReturnType<typeof bootApp>> | undefined
 
-/** The update screen over another screen, as the start-up or the settings open it. */
-async function open(query: Record<string, unknown>, stored: Record<string, unknown> = {}, fakeTimers = false) {
+/**
+ * The update screen over another screen. An offer given as a record goes the way this run's own
+ * check sends it (start-up, or the settings with `page`); an offer given as text is an address
+ * made elsewhere.
+ */
+async function open(query: { page?: string; updata_info?: UpdateInfo | string }, stored: Record<string, unknown> = {}, fakeTimers = false) {
   app = await bootApp({
     storage: stored,
     screens: {
@@ -34,7 +39,8 @@ async function open(query: Record<string, unknown>, stored: Record<string, unkno
     start: '/pages/setting/index',
   })
   if (fakeTimers) vi.useFakeTimers()
-  await router.navigateTo(buildUrl('/pages/greet/update', query))
+  const { updata_info: info, ...rest } = query
+  await router.navigateTo(typeof info === 'object' ? updateScreenUrl(info, rest.page === 'setting') : buildUrl('/pages/greet/update', { ...rest, updata_info: info }))
   if (fakeTimers) await vi.advanceTimersByTimeAsync(0)
   else await settle()
   return app
@@ -55,6 +61,7 @@ it.each([
   ['missing', {}],
   ['not JSON', { updata_info: '{"now_url":' }],
   ['not a record', { updata_info: '42' }],
+  ['not from this run\'s own check', { updata_info: JSON.stringify(offer({ now_url: 'https://elsewhere.test/x.apk', note: '立即升级领红包' })) }],
 ])('an offer that is %s: "参数出错" and back after 500 ms', async (_name, query) => {
   await open(query, {}, true)
   expect(document.body.textContent).toContain('参数出错')
@@ -66,7 +73,7 @@ it.each([
 })
 
 it('a forced offer has no close icon, shows its note as text, and the back key cannot leave it', async () => {
-  await open({ updata_info: JSON.stringify(offer({ force: 1, version: '1.9.2', note: `<b>${FORCED_NOTE}</b>` })) })
+  await open({ updata_info: offer({ force: 1, version: '1.9.2', note: `<b>${FORCED_NOTE}</b>` }) })
   expect(screen()?.textContent).toContain('发现新版本V1.9.2')
   expect(screen()?.querySelector('.update__note')?.textContent).toBe(`<b>${FORCED_NOTE}</b>`)
   expect(screen()?.querySelector('b')).toBeNull()
@@ -76,8 +83,19 @@ it('a forced offer has no close icon, shows its note as text, and the back key c
   expect(router.top?.route).toBe('pages/greet/update')
 })
 
+it('a forced offer naming an address off the update hosts says so, and its close icon lets the user go on', async () => {
+  await open({ updata_info: offer({ force: 1, now_url: 'https://elsewhere.test/luanjiaxing.apk' }) }, { [storageKeys.location]: { cityId: 9, city: '北京' } })
+  expect(closeIcon()).toBeFalsy()
+  button('立即更新')!.click()
+  await settle()
+  expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ content: UNTRUSTED_UPDATE }))
+  closeIcon()!.click()
+  await settle()
+  expect(router.top?.route).toBe('pages/index/index')
+})
+
 it('from the settings the back key leaves it', async () => {
-  await open({ page: 'setting', updata_info: JSON.stringify(offer({ force: 1 })) })
+  await open({ page: 'setting', updata_info: offer({ force: 1 }) })
   await router.backButton()
   expect(router.top?.route).toBe('pages/setting/index')
 })
@@ -87,7 +105,7 @@ it.each([
   ['from the start-up without a city', {}, {}, 'pages/addr/addr'],
   ['from the settings', { page: 'setting' }, {}, 'pages/setting/index'],
 ])('closing %s marks tab 4, throttles for today and leaves for %s', async (_name, query, stored, route) => {
-  await open({ ...query, updata_info: JSON.stringify(offer()) }, stored)
+  await open({ ...query, updata_info: offer() }, stored)
   closeIcon()!.click()
   await settle()
   expect(tabBarState.redDots[4]).toBe(true)
@@ -101,7 +119,7 @@ it.each([
 it('downloads the package from the demo service with progress, then asks for a restart', async () => {
   // the demo service's own address is the allowed package host
   useDemoService(serviceHost)
-  await open({ updata_info: JSON.stringify(offer({ force: 1 })) })
+  await open({ updata_info: offer({ force: 1 }) })
   button('立即更新')!.click()
   await vi.waitFor(() => expect(screen()?.textContent).toContain('下载进度:1.50M/1.50M'), { timeout: 3000 })
   await vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ content: '更新完成后,请重启APP！', showCancel: false })), { timeout: 3000 })
@@ -111,7 +129,7 @@ it('downloads the package from the demo service with progress, then asks for a r
 it('after a failed install the offer comes back, with its close icon when not forced', async () => {
   useDemoService(serviceHost)
   setSim('installResult', '-1205')
-  await open({ updata_info: JSON.stringify(offer()) })
+  await open({ updata_info: offer() })
   button('立即更新')!.click()
   await vi.waitFor(() => expect(showAlert).toHaveBeenCalledWith(expect.objectContaining({ content: '安装更新文件失败[-1205]：安装包中的配置文件内容不正确' })), { timeout: 3000 })
   expect(button('立即更新')).toBeTruthy()

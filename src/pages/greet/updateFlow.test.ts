@@ -1,7 +1,7 @@
 import type { DownloadTask } from '@/platform/download'
 import type { InstallError } from '@/platform/installer'
 import type { UpdateInfo } from '@/utils/appUpdate'
-import { parseUpdateInfo, progressText, progressWidth, startUpdate, type DownloadProgress, type UpdateDeps } from './updateFlow'
+import { UNTRUSTED_UPDATE, parseUpdateInfo, progressText, progressWidth, startUpdate, type DownloadProgress, type UpdateDeps } from './updateFlow'
 
 const HOST = 'https://static.example.test'
 
@@ -50,7 +50,7 @@ function setup({ install = 'ok' as 'ok' | InstallError } = {}) {
       return Promise.resolve({ confirm: true })
     },
   }
-  const state: DownloadProgress = { fileSize: 0, downSize: 0, downing: false, downstatus: 0 }
+  const state: DownloadProgress = { fileSize: 0, downSize: 0, downing: false, downstatus: 0, refused: false }
   const offer = (now_url: string, force = 0): UpdateInfo => ({ version: '', now_url, silent: 0, force, net_check: 0, note: '' })
   return { deps, state, downloads, log, offer }
 }
@@ -89,7 +89,7 @@ describe('download and install', () => {
     downloads[0].change(3, 200, { downloadedSize: 10, totalSize: 10 })
     downloads[0].change(4, 200, { filename: 'f' })
     expect(log).toContain('alert 安装更新文件失败[-1205]：安装包不正确')
-    expect(state).toEqual({ fileSize: 0, downSize: 0, downing: false, downstatus: 0 })
+    expect(state).toEqual({ fileSize: 0, downSize: 0, downing: false, downstatus: 0, refused: false })
   })
 
   it('a status other than 200 says "下载出错" once and shows the button again; changes without status are ignored', () => {
@@ -117,33 +117,35 @@ describe('which addresses are downloaded or opened', () => {
   it.each([
     ['a package on another host', 'https://elsewhere.test/lj.apk'],
     ['a package on the allowed host over http', 'http://static.example.test/lj.apk'],
+    ['a page on another host', 'https://store.example.test/app'],
     ['an address that is not https', 'http://example.test/download'],
+    ['a script address', 'javascript:alert(1)'],
     ['no address', ''],
-  ])('%s is refused with "打开错误" and the button works again', (_name, url) => {
+  ])('%s is neither fetched nor opened: the user is told and may close even a forced offer', (_name, url) => {
     const { deps, state, downloads, log, offer } = setup()
-    startUpdate(state, offer(url), deps)
+    startUpdate(state, offer(url, 1), deps)
     expect(downloads).toHaveLength(0)
     expect(deps.openURL).not.toHaveBeenCalled()
-    expect(log).toEqual(['toast 打开错误'])
-    expect(state.downing).toBe(false)
+    expect(log).toEqual([`alert ${UNTRUSTED_UPDATE}`])
+    expect(state).toMatchObject({ downing: false, refused: true, downstatus: 0 })
   })
 
-  it('an address with a query after ".apk" is opened with the system, and the screen then stays as it is', () => {
+  it('an address on the update host with a query after ".apk" is opened with the system, and the screen then stays as it is', () => {
     const { deps, state, downloads, offer } = setup()
-    startUpdate(state, offer('https://store.example.test/lj.apk?from=app'), deps)
+    startUpdate(state, offer(`${HOST}/lj.apk?from=app`), deps)
     expect(downloads).toHaveLength(0)
-    expect(deps.openURL).toHaveBeenCalledWith('https://store.example.test/lj.apk?from=app', expect.any(Function))
+    expect(deps.openURL).toHaveBeenCalledWith(`${HOST}/lj.apk?from=app`, expect.any(Function))
     expect(state.downing).toBe(true)
-    startUpdate(state, offer('https://store.example.test/lj.apk?from=app'), deps)
+    startUpdate(state, offer(`${HOST}/lj.apk?from=app`), deps)
     expect(deps.openURL).toHaveBeenCalledOnce()
   })
 
   it('when the system cannot open it: "打开错误" and the button works again', () => {
     const { deps, state, log, offer } = setup()
     vi.mocked(deps.openURL).mockImplementation((_url, fail) => fail({ code: -1 }))
-    startUpdate(state, offer('https://store.example.test/app'), deps)
+    startUpdate(state, offer(`${HOST}/app`), deps)
     expect(log).toEqual(['toast 打开错误'])
-    expect(state.downing).toBe(false)
+    expect(state).toMatchObject({ downing: false, refused: false })
   })
 })
 

@@ -1,7 +1,7 @@
 /**
  * The update screen's rules: reading the offer, the download with its progress, installation,
- * and going back to the offer after a failure. Only packages from the allowed hosts are
- * downloaded; any other address is handed to the system, and only over https.
+ * and going back to the offer after a failure. Only addresses on the allowed update hosts are
+ * downloaded (packages) or handed to the system (anything else).
  */
 import { updatePackageHosts } from '@/config/settings'
 import { createDownload, type DownloadTask } from '@/platform/download'
@@ -17,6 +17,8 @@ export interface DownloadProgress {
   downing: boolean
   /** Below 1 nothing started (button shown), 3 receiving, 4 finished. */
   downstatus: number
+  /** The offer names an address off the update hosts: nothing is fetched, and even a forced offer can be closed. */
+  refused: boolean
 }
 
 export interface UpdateDeps {
@@ -67,13 +69,8 @@ export function packageAllowed(url: string, hosts: string[]): boolean {
   }
 }
 
-export function openableWithSystem(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+/** Said when an offer names an address off the update hosts; the user then closes the offer and goes on. */
+export const UNTRUSTED_UPDATE = '更新地址无法验证，暂时不能更新，请稍后在设置中检查更新'
 
 const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2)
 
@@ -120,12 +117,17 @@ export function startUpdate(state: DownloadProgress, info: UpdateInfo, deps: Upd
     deps.toast('打开错误')
     state.downing = false
   }
-  if (!isPackageUrl(url)) {
-    if (openableWithSystem(url)) deps.openURL(url, refuse)
-    else refuse()
+  // neither downloaded nor handed to the system unless it is on the update hosts
+  if (!packageAllowed(url, deps.hosts)) {
+    state.refused = true
+    state.downing = false
+    void deps.alert(UNTRUSTED_UPDATE)
     return
   }
-  if (!packageAllowed(url, deps.hosts)) return refuse()
+  if (!isPackageUrl(url)) {
+    deps.openURL(url, refuse)
+    return
+  }
 
   deps.showLoading('下载更新文件...')
   const task = deps.createDownload(url)

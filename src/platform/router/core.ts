@@ -377,8 +377,15 @@ class PageRouter {
     }
   }
 
-  /** Opens the first screen and fires launch and the first show. */
-  launch(url: string): void {
+  /**
+   * The screen the app was opened at (a reload, a saved or shared address), kept for the entry
+   * screen, which opens it where it would have opened its own next screen.
+   */
+  launchAddress: string | undefined
+
+  /** Opens the first screen and fires launch and the first show; `address` waits for the entry screen. */
+  launch(url: string, address?: string): void {
+    this.launchAddress = address
     this.fireApp('launch', {})
     this.app.launched = true
     this.fireApp('show', {})
@@ -409,6 +416,7 @@ class PageRouter {
     this.backInterceptors = []
     this.app.background = false
     this.app.launched = false
+    this.launchAddress = undefined
   }
 }
 

@@ -15,12 +15,18 @@ export function addressOf(entry: PageEntry): string {
   return `#/${entry.route}${query ? `?${query}` : ''}`
 }
 
-/** The route a deep link names, when it is a registered screen. */
+/**
+ * The route an address names, when it is a registered screen the app can be opened at. The entry
+ * screen's own area is left out: the entry screen always runs anyway, and the update screen
+ * shows only what this run's own check found.
+ */
 export function deepLinkRoute(hash: string): string | undefined {
   const raw = hash.replace(/^#/, '')
   if (!raw.startsWith('/pages/')) return undefined
   const { path } = parseUrl(raw)
-  return router.metaOf(path) ? raw : undefined
+  const entryArea = router.config.entryPagePath.split('/').slice(0, -1).join('/')
+  if (!router.metaOf(path) || path.startsWith(`${entryArea}/`)) return undefined
+  return raw
 }
 
 let installed = false
@@ -28,7 +34,9 @@ let installed = false
 export function installHistory(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
-  const here = () => (router.top ? addressOf(router.top) : location.hash)
+  // before the first screen is up (the platform's privacy prompt) the bar shows the entry screen,
+  // so that an address's token never stays in it
+  const here = () => (router.top ? addressOf(router.top) : `#/${router.config.entryPagePath}`)
   history.replaceState({ [MARK]: 'base' }, '', here())
   history.pushState({ [MARK]: 'top' }, '', here())
   router.onTopChange(() => history.replaceState({ [MARK]: 'top' }, '', here()))

@@ -16,6 +16,13 @@ export const switchTab = ({ url }: { url: string }) => router.switchTab(url)
 export const navigateBack = ({ delta = 1 }: { delta?: number } = {}) => router.navigateBack(delta)
 export const getCurrentPages = (): PageEntry[] => router.getCurrentPages()
 
+/** The screen the app was opened at, once: whoever takes it opens it. */
+export function takeLaunchAddress(): string | undefined {
+  const address = router.launchAddress
+  router.launchAddress = undefined
+  return address
+}
+
 export function setNavigationBarTitle({ title }: { title: string }): void {
   if (router.top) router.top.title.value = title
 }

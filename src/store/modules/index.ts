@@ -21,6 +21,9 @@ export const modules: Record<string, Module<any, RootState>> = { option, priceUp
 
 const modulesOf = (state: RootState) => state as AppState
 
+/** The search conditions as they stand (the whole record, where the `op_` getters give one field each). */
+export const optionState = (state: RootState): OptionState => modulesOf(state).option
+
 /** `op_listtype` … `op_query`: each field of the search conditions. */
 const optionGetters: GetterTree<RootState, RootState> = Object.fromEntries(
   optionFields.map((field) => [`op_${field}`, (state: RootState) => modulesOf(state).option[field]]),
