@@ -19,11 +19,7 @@ import * as update from './update.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-<<<<<<< HEAD
-const areas = [dev, devMove, cities, update, account, member, search, owner, home]
-=======
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail]
->>>>>>> main
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, home]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
