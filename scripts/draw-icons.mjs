@@ -132,3 +132,9 @@ const lens = any(ring(0.62, 0.4, 0.12, 0.15), (x, y) => Math.abs(x - 0.78 - (y -
 fs.mkdirSync('public/static/pages/brand', { recursive: true })
 fs.writeFileSync('public/static/pages/public/no_carlist.png', png(320, 240, [[car, [0xd9, 0xdb, 0xe0]], [lens, [0xff, 0x65, 0x73]]]))
 fs.writeFileSync('public/static/pages/brand/img_load.jpg', png(80, 80, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [disc(0.5, 0.5, 0.3), [0xd8, 0xd8, 0xd8]]]))
+
+// the empty cart and the empty order list: a grey cart with an accent heart
+const trolley = any(box(0.3, 0.36, 0.72, 0.56), (x, y) => y > 0.26 && y < 0.36 && Math.abs(x - 0.27 - (y - 0.26) * 0.3) < 0.02, box(0.22, 0.25, 0.3, 0.28), disc(0.36, 0.66, 0.045), disc(0.66, 0.66, 0.045))
+const heart = any(disc(0.48, 0.43, 0.035), disc(0.54, 0.43, 0.035), tri(0.447, 0.445, 0.573, 0.445, 0.51, 0.51))
+fs.writeFileSync('public/static/pages/public/no_order.png', png(320, 240, [[trolley, [0xd9, 0xdb, 0xe0]], [heart, [0xff, 0x65, 0x73]]]))
+console.log('empty cart picture drawn')
