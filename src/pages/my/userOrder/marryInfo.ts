@@ -164,3 +164,14 @@ export function checkTimeOrder(stored: readonly MarryInfoLine[], form: MarryInfo
   if (own) own.time = form.time
   return { route }
 }
+
+/** The route stored under `addressMarryInfo`; anything but a list of records reads as no route. */
+export function storedRoute(value: unknown): MarryInfoLine[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object')
+    .map((s) => {
+      const field = (name: string) => (typeof s[name] === 'string' || typeof s[name] === 'number' ? String(s[name]) : '')
+      return { time: field('time'), id_type: field('id_type'), type: field('type'), id_area: field('id_area'), area_name: field('area_name'), address: field('address'), sort: field('sort') }
+    })
+}

@@ -25,30 +25,30 @@ describe('vouchers', () => {
   it('two vouchers on three cars: the third car is told they are used up; a holder changes or drops its own', () => {
     let cars: PreviewCar[] = previewCars([row('1'), row('2'), row('3')])
     let list = vouchers()
-    const pick = (carId: string, choose: (opened: { choice: number | null; vouchers: typeof list }) => number | null) => {
-      const opened = openVoucher(cars, list, carId)
+    const pick = (rowId: string, choose: (opened: { choice: number | null; vouchers: typeof list }) => number | null) => {
+      const opened = openVoucher(cars, list, rowId)
       if (opened.usedUp) return 'usedUp'
-      ;({ cars, vouchers: list } = confirmVoucher(cars, opened.vouchers, carId, choose(opened)))
+      ;({ cars, vouchers: list } = confirmVoucher(cars, opened.vouchers, rowId, choose(opened)))
       return 'ok'
     }
-    expect(pick('1', () => 0)).toBe('ok')
-    expect(pick('2', (o) => o.vouchers.findIndex((v) => !v.isUse))).toBe('ok')
+    expect(pick('r1', () => 0)).toBe('ok')
+    expect(pick('r2', (o) => o.vouchers.findIndex((v) => !v.isUse))).toBe('ok')
     expect(cars.map((c) => c.id_voucher)).toEqual(['v1', 'v2', ''])
     expect(list.every((v) => v.isUse)).toBe(true)
-    expect(pick('3', () => 0)).toBe('usedUp')
+    expect(pick('r3', () => 0)).toBe('usedUp')
     // the holder of v1 sees it preselected and free for the time of the choice
-    const opened = openVoucher(cars, list, '1')
+    const opened = openVoucher(cars, list, 'r1')
     expect(!opened.usedUp && [opened.choice, opened.vouchers.map((v) => v.isUse)]).toEqual([0, [false, true]])
-    expect(pick('1', () => -1)).toBe('ok')
+    expect(pick('r1', () => -1)).toBe('ok')
     expect(cars.map((c) => [c.id_voucher, c.useVoucher, c.voucher])).toEqual([['', false, 0], ['v2', true, 3000], ['', false, 0]])
-    expect(pick('3', () => 0)).toBe('ok')
+    expect(pick('r3', () => 0)).toBe('ok')
     expect(cars.map((c) => c.id_voucher)).toEqual(['', 'v2', 'v1'])
     expect(previewSums(cars).totalVoucher).toBe(5000)
   })
 
   it('"完成" without a choice changes nothing', () => {
     const cars = previewCars([row('1')])
-    expect(confirmVoucher(cars, vouchers(), '1', null).cars).toEqual(cars)
+    expect(confirmVoucher(cars, vouchers(), 'r1', null).cars).toEqual(cars)
   })
 })
 

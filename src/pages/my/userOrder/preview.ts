@@ -67,11 +67,11 @@ export function showsVoucherRow(car: PreviewCar, vouchers: readonly SheetVoucher
 }
 
 /**
- * Opening the sheet for a car: refused once every voucher is held and this car holds none;
+ * Opening the sheet for a car (by its row): refused once every voucher is held and this car holds none;
  * otherwise the car's own voucher is preselected and free again for the time of the choice.
  */
-export function openVoucher(cars: readonly PreviewCar[], vouchers: readonly SheetVoucher[], carId: string): { usedUp: true } | { usedUp: false; choice: number | null; vouchers: SheetVoucher[] } {
-  const car = cars.find((c) => c.id_car === carId)
+export function openVoucher(cars: readonly PreviewCar[], vouchers: readonly SheetVoucher[], rowId: string): { usedUp: true } | { usedUp: false; choice: number | null; vouchers: SheetVoucher[] } {
+  const car = cars.find((c) => c.id === rowId)
   const holders = cars.filter((c) => c.id_voucher !== '').length
   if (!car || (holders >= vouchers.length && car.id_voucher === '')) return { usedUp: true }
   if (car.id_voucher === '') return { usedUp: false, choice: null, vouchers: [...vouchers] }
@@ -80,11 +80,11 @@ export function openVoucher(cars: readonly PreviewCar[], vouchers: readonly Shee
 }
 
 /** "完成" of the sheet: null keeps everything, -1 drops the car's voucher, else the car takes that voucher. */
-export function confirmVoucher(cars: readonly PreviewCar[], vouchers: readonly SheetVoucher[], carId: string, choice: number | null): { cars: PreviewCar[]; vouchers: SheetVoucher[] } {
+export function confirmVoucher(cars: readonly PreviewCar[], vouchers: readonly SheetVoucher[], rowId: string, choice: number | null): { cars: PreviewCar[]; vouchers: SheetVoucher[] } {
   if (choice === null) return { cars: [...cars], vouchers: [...vouchers] }
   const picked = choice >= 0 ? vouchers[choice] : undefined
   return {
-    cars: cars.map((c) => (c.id_car !== carId ? c : picked ? { ...c, id_voucher: picked.id, useVoucher: true, voucher: picked.price } : { ...c, id_voucher: '', useVoucher: false, voucher: 0 })),
+    cars: cars.map((c) => (c.id !== rowId ? c : picked ? { ...c, id_voucher: picked.id, useVoucher: true, voucher: picked.price } : { ...c, id_voucher: '', useVoucher: false, voucher: 0 })),
     vouchers: vouchers.map((v) => (picked && v.id === picked.id ? { ...v, isUse: true } : v)),
   }
 }
