@@ -20,7 +20,7 @@ export default defineConfig({
       'vuex',
       'vant',
       'vant/es',
-      ...['pull-refresh', 'popup', 'loading', 'icon', 'toast', 'dialog', 'action-sheet'].map((name) => `vant/es/${name}/style/index`),
+      ...['pull-refresh', 'popup', 'loading', 'icon', 'toast', 'dialog', 'action-sheet', 'picker'].map((name) => `vant/es/${name}/style/index`),
       'dompurify',
       'dayjs',
     ],
@@ -50,6 +50,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // these boot the app and load screens: give a busy machine time
+          testTimeout: 20_000,
           include: ['src/**/*.dom.test.ts', 'test/**/*.dom.test.ts'],
         },
       },

@@ -4,7 +4,7 @@ const RENTER = '13800138000'
 const OWNER = '13800138001'
 
 function setup() {
-  const service = createDemoService()
+  const service: any = createDemoService()
   const userOf = (phone: string) => service.state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)!
   const tokenOf = (phone: string) => {
     const token = `t-${phone}`

@@ -60,7 +60,53 @@ async function choose(page, editor, field, value) {
   await picker.waitFor({ state: 'hidden' })
 }
 
+/** Two listed single cars of Beijing, from the search list. */
+async function twoCars(serviceUrl) {
+  const { data } = await post(serviceUrl, '/api/v2/search/getList', { id_city: 9, listtype: 1, page: 1 })
+  const cars = [...data.ad_car, ...data.list].filter((row) => Number(row.car_type) === 1)
+  return cars.slice(0, 2)
+}
+
 export default [
+  {
+    name: 'two cars put into the cart from their details: the cart lists them with their sums, edit mode deletes one, "确认(1)" confirms',
+    async run({ page, context, serviceUrl }) {
+      const token = await signedIn(context, serviceUrl)
+      // an empty cart to start with, and the date and hire the details preset
+      const seeded = await post(serviceUrl, '/api/v1/cart/getCartList', { id_city: 9 }, token)
+      await post(serviceUrl, '/api/v1/cart/deleteCar', { ids: seeded.data.map((r) => r.id).join(',') }, token)
+      const date = new Date(Date.now() + 40 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10)
+      await prepare(context, { storage: { [key('weddingDate')]: date, [key('weddingHour')]: 5, [key('weddingKil')]: 50 } })
+      const cars = await twoCars(serviceUrl)
+      for (const car of cars) {
+        await openAt(page, `/pages/detail/detail?id=${car.id}&carType=2&sumWith=5`)
+        const detail = topPage(page)
+        await detail.locator('.detail__btn--cart').first().tap()
+        await page.getByRole('button', { name: '确定' }).tap()
+        await visible(toast(page, '已加入购物车!'))
+      }
+      await openAt(page, '/pages/cart/cart')
+      const cart = topPage(page)
+      await visible(cart.locator('.cart-item'))
+      await expect(async () => (await cart.locator('.cart-item').count()) === 2, 'two rows in the cart')
+      const rows = (await post(serviceUrl, '/api/v1/cart/getCartList', { id_city: 9 }, token)).data
+      const deposits = rows.reduce((sum, r) => sum + Math.round(r.dingjin * 100), 0) / 100
+      await visible(cart.locator('.cart__sums', { hasText: `意向金总计：${deposits}元` }))
+      await visible(page.locator('.lj-tabbar__badge', { hasText: /^2$/ }))
+      // edit mode: the title-bar button, one row selected, "删除", confirmed
+      await page.locator('.lj-bar__button:visible').last().tap()
+      await cart.getByRole('checkbox', { name: rows[0].brand_name + rows[0].type_name }).first().tap()
+      await cart.getByRole('button', { name: '删除' }).tap()
+      const dialog = page.locator('.show-modal', { hasText: '是否删除选中的车辆?' })
+      await dialog.getByRole('button', { name: '确定' }).tap()
+      await visible(toast(page, '删除成功'))
+      await expect(async () => (await cart.locator('.cart-item').count()) === 1, 'one row left')
+      await cart.getByRole('button', { name: '确认(1)' }).tap()
+      await waitForRoute(page, 'pages/my/userOrder/preview')
+      await visible(topPage(page).locator('.preview__car'))
+      await expect(async () => (await topPage(page).locator('.preview__car').count()) === 1, 'the confirmation lists the one car')
+    },
+  },
   {
     name: 'the saved route ends before it starts: "提交订单" says "地址中的时间不对" and sends nothing',
     async run({ page, context, serviceUrl }) {

@@ -1,12 +1,10 @@
 /** The cart: the rows a renter put aside or booked directly, listed and deleted. */
 import { defineOperation } from './client'
+import type { CartListType } from './detail'
 import { cents, int, list, num, record, text } from './read'
 
 /** `CartCarType`: the role of a cart row or order item. */
 export const CartCarType = { head: 1, follow: 2, package: 3 } as const
-
-/** `CartListType`: 1 booked directly from a detail, 0 the cart. */
-export type CartListType = 0 | 1
 
 /** One row of the cart, its numbers read at this edge; money in cents. */
 export interface CartRow {

@@ -1,9 +1,11 @@
 /** Every service operation the app calls, by area. */
 export * from './account'
 export * from './cities'
+export * from './owner'
 export * from './update'
 export * from './member'
 export * from './search'
 export * from './cart'
 export * from './order'
 export * from './profile'
+export * from './detail'

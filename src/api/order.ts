@@ -1,6 +1,6 @@
 /** The order confirmation: route and contact, the wedding-route stops, availability, the order. */
 import { defineOperation } from './client'
-import type { CartListType } from './cart'
+import type { CartListType } from './detail'
 import type { SexCode } from './profile'
 import { cents, list, record, text } from './read'
 
