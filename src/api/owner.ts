@@ -136,7 +136,7 @@ export interface PackageRecord {
  * A car or package as "/api/v1/carManage/getCarInfo" gives it to its owner: a single car's
  * fields, or a package's place, description and `package`; the review and the section flags.
  */
-export interface CarInfo extends SingleCarInfo {
+export interface OwnerCarInfo extends SingleCarInfo {
   /** Front picture address, "" when none. */
   img_front: string
   /** A package's name. */
@@ -160,7 +160,7 @@ const packageRecord = record<PackageRecord>({
   with_price: text,
 })
 
-const carInfo: Reader<CarInfo> = (data) => {
+const ownerCarInfo: Reader<OwnerCarInfo> = (data) => {
   const source = (data && typeof data === 'object' ? data : {}) as { car?: unknown; state?: unknown }
   const car = record<Omit<SingleCarInfo, 'base_state'> & { img_front: string; name_type: string }>({ ...carFields, img_front: text, name_type: text })(source.car)
   const pack = (source.car as { package?: unknown } | undefined)?.package
@@ -168,7 +168,7 @@ const carInfo: Reader<CarInfo> = (data) => {
   return { ...car, package: pack && typeof pack === 'object' ? packageRecord(pack) : null, flags, base_state: flags.base_state }
 }
 
-export const getCarInfo = defineOperation<{ id_car: Id; type: '1' }, CarInfo>('/api/v1/carManage/getCarInfo', carInfo)
+export const getCarInfo = defineOperation<{ id_car: Id; type: '1' }, OwnerCarInfo>('/api/v1/carManage/getCarInfo', ownerCarInfo)
 
 /** Publishes a new single car; gives its id. */
 export const addCar = defineOperation<SingleCarFields, { id_car: Id }>('/api/v1/carManage/addCar', record({ id_car: readId }))
