@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { $off, $on } from '@/platform/events'
 import { showToast } from '@/platform/ui'
 import { storageKeys } from '@/store/storageKeys'
 import { openScreen } from '../../../test/screen'
@@ -24,7 +25,8 @@ const ok = (data: unknown) => ({ body: { code: 1, msg: 'ok', data } })
 const row = (id: number, brand = '奔驰') => ({ id: String(id), car_type: 1, brand_name: brand, type_name: 'S级', min_price: '900', city_level: '5小时50公里', img_front: '', labels: [], is_yd: 0, is_ad: '0', id_brand: '19', id_type: '1000' })
 const names = (s: Screen) => [...s.root().querySelectorAll('.index-car__name')].map((el) => el.textContent?.trim())
 
-describe('search tab', () => {
+// each test boots the app and loads screen chunks: slow on a busy machine
+describe('search tab', { timeout: 20000 }, () => {
   it('searches a city without districts as a whole', async () => {
     screen = await openScreen('/pages/search/index', { storage: { [storageKeys.location]: { cityId: 12, city: '马鞍山' } } })
     await screen.advance(50)
@@ -32,6 +34,18 @@ describe('search tab', () => {
     expect(asked.map((c) => [c.body.id_city, c.body.id_area, c.body.page])).toEqual([[12, '', 1]])
     expect(screen.find('.index-car')).not.toBeNull()
     expect(screen.byText('所在城区')).toBeDefined()
+  })
+
+  it('the history clock, signed out, says so and opens the sign-in 1500 ms later', async () => {
+    vi.mocked(showToast).mockClear()
+    screen = await openScreen('/pages/search/index')
+    await screen.tap(screen.find('.index-header__history'))
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['您还未登录'])
+    await screen.advance(1400)
+    expect(screen.route()).toBe('pages/search/index')
+    await screen.advance(100)
+    for (let i = 0; i < 50 && screen.route() !== 'pages/public/login'; i++) await screen.advance(20)
+    expect(screen.route()).toBe('pages/public/login')
   })
 
   it('drops the replies and the next-page wait of an older search', async () => {
@@ -68,7 +82,7 @@ describe('search tab', () => {
   })
 })
 
-describe('keyword search', () => {
+describe('keyword search', { timeout: 20000 }, () => {
   const typeText = async (s: Screen, text: string) => {
     const input = s.find<HTMLInputElement>('input[placeholder="输入品牌搜索婚车"]')!
     input.value = text
@@ -94,7 +108,7 @@ describe('keyword search', () => {
   })
 })
 
-describe('brand picker', () => {
+describe('brand picker', { timeout: 20000 }, () => {
   it('offers a retry when the brands cannot be loaded', async () => {
     vi.mocked(showToast).mockClear()
     let fail = true
@@ -113,6 +127,21 @@ describe('brand picker', () => {
     fail = false
     retry!.click()
     expect(await shows('宝马')).toBeDefined()
+  })
+
+  it('from the filter drawer hands 不限车系 back through setLayerBrand and leaves the store alone', async () => {
+    screen = await openScreen('/pages/search/brandList?type=2&city=9&listtype=1', { below: ['/pages/search/index'] })
+    const handed: unknown[] = []
+    $on('setLayerBrand', (choice: unknown) => handed.push(choice))
+    const rowOf = (name: string) => [...screen!.root().querySelectorAll<HTMLElement>('.brand-list__row')].find((el) => el.textContent?.trim() === name)
+    await screen.tap(rowOf('宝马'))
+    await screen.tap(screen.byText('不限车系'))
+    for (let i = 0; i < 50 && screen.route() !== 'pages/search/index'; i++) await screen.advance(20)
+    expect(handed).toEqual([{ id_brand: 1, id_type: '', brandText: '宝马' }])
+    expect(screen.route()).toBe('pages/search/index')
+    expect(screen.store.getters.op_brand_text).toBe('')
+    expect(localStorage.getItem(storageKeys.searchParams)).toBeNull()
+    $off('setLayerBrand')
   })
 
   it('fills the series panel only for the brand chosen last', async () => {
