@@ -8,15 +8,17 @@ import * as cities from './cities.js'
 import * as dev from './dev.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
+import * as referral from './referral.js'
 import * as search from './search.js'
 import * as update from './update.js'
+import * as wallet from './wallet.js'
 
 /** @typedef {import('./define.js').Op} Op */
 /** @typedef {() => { headers: Record<string, string>, body: string | Buffer }} Download */
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search]
+const areas = [dev, devMove, cities, update, account, member, search, wallet, referral]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
