@@ -20,7 +20,7 @@ export default defineConfig({
       'vuex',
       'vant',
       'vant/es',
-      ...['pull-refresh', 'popup', 'loading', 'icon', 'toast', 'dialog', 'action-sheet'].map((name) => `vant/es/${name}/style/index`),
+      ...['pull-refresh', 'popup', 'loading', 'icon', 'toast', 'dialog', 'action-sheet', 'picker'].map((name) => `vant/es/${name}/style/index`),
       'dompurify',
       'dayjs',
     ],

@@ -37,7 +37,9 @@ const kb = (bytes) => (bytes / 1000).toFixed(1)
 const js = scripts.reduce((sum, f) => sum + gzip(f), 0)
 const css = styles.reduce((sum, f) => sum + gzip(f), 0)
 console.log(`entry files: ${[...scripts, ...styles].join(' ')}`)
-console.log(`entry gzip: JS ${kb(js)} kB + CSS ${kb(css)} kB = ${kb(js + css)} kB`)
+/** What the first screen may weigh, gzip, JS and CSS together. */
+const BUDGET = 70000
+console.log(`entry gzip: JS ${kb(js)} kB + CSS ${kb(css)} kB = ${kb(js + css)} kB (${js + css > BUDGET ? 'over' : 'within'} the ${kb(BUDGET)} kB budget)`)
 if ('no-lighthouse' in args) process.exit(0)
 
 // ---- Lighthouse -----------------------------------------------------------------------------

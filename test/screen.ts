@@ -6,10 +6,33 @@ import { vi } from 'vitest'
 import { bootApp, settle } from './app'
 import { useDemoService } from './demo'
 
-export async function openScreen(url: string, { below = [] as string[], storage = {} as Record<string, unknown> } = {}) {
+export interface OpenOptions {
+  /** Routes opened first, below the screen. */
+  below?: string[]
+  /** Values written to storage before the app starts (full keys). */
+  storage?: Record<string, unknown>
+  /** Starts signed in as this demo user (its id or phone): a session on the service, the stored sign-in. */
+  signedIn?: number | string
+  /** Changes the demo service's fresh state before the app starts. */
+  before?: (state: any) => void
+}
+
+/** A session on the demo service for one of its users, and the stored sign-in the app starts with. */
+function signInOn(service: any, who: number | string): Record<string, unknown> {
+  const user = service.state.users.find((u: any) => u.id === who || u.mobilephone === who)
+  if (!user) throw new Error(`no demo user ${who}`)
+  const token = `test-session-${user.id}`
+  service.state.sessions.set(token, user.id)
+  const { password: _password, id_city: _city, ...userInfo } = user
+  return { 'luanjiaxing:token': token, 'luanjiaxing:isLogin': '1', 'luanjiaxing:userInfo': userInfo }
+}
+
+export async function openScreen(url: string, { below = [], storage = {}, signedIn, before }: OpenOptions = {}) {
   const demo = useDemoService()
+  before?.(demo.service.state)
+  const signIn = signedIn === undefined ? {} : signInOn(demo.service, signedIn)
   const [first, ...rest] = [...below, url]
-  const app = await bootApp({ storage, start: first })
+  const app = await bootApp({ storage: { ...signIn, ...storage }, start: first })
   for (const next of rest) {
     await app.router.navigateTo(next)
     await settle()
@@ -53,7 +76,20 @@ export async function openScreen(url: string, { below = [] as string[], storage 
     vi.useRealTimers()
     app.unmount()
   }
-  return { ...app, demo, route, root, find, byText, advance, tap, type, smsCode, done }
+  /** In the open bottom picker: taps each option by its text (a column at a time), then "确定". */
+  const pick = async (...options: string[]) => {
+    const popup = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((el) => el.style.display !== 'none')
+    if (!popup) throw new Error('no picker is open')
+    for (const text of options) {
+      const option = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === text)
+      if (!option) throw new Error(`no option "${text}"`)
+      option.click()
+      await advance()
+    }
+    popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await advance()
+  }
+  return { ...app, demo, route, root, find, byText, advance, tap, type, pick, smsCode, done }
 }
 
 /** Lets replies arrive without moving the (fake) clock, until `ok()` holds or 50 turns have passed. */

@@ -85,7 +85,7 @@ const accountOf = (state, phone) => state.users.find((u) => u.mobilephone === ph
  * @param {State} state
  * @param {User} user
  */
-function startSession(state, user) {
+export function startSession(state, user) {
   const token = randomBytes(24).toString('hex')
   state.sessions.set(token, user.id)
   return { token, userinfo: profileOf(user) }
@@ -166,6 +166,27 @@ const newPassword = str({ min: 6, max: 20, msg: PASSWORD_MSG })
 const smscode = str({ max: 10, msg: WRONG_CODE })
 const idCity = optional(str({ max: 20 }), '')
 
+/** The fields of a registration: the phone, its registration code, a password, the city. */
+export const registrationInput = { phone: mobile, password: newPassword, smscode, id_city: idCity }
+
+/**
+ * The one way to register: a new account of a phone that has none, once its registration code
+ * is used up. Owner sign-up registers with `userType` "2".
+ * @param {Ctx} ctx
+ * @param {{ phone: string, password: string, smscode: string, id_city: string }} input
+ * @param {User['user_type']} [userType]
+ */
+export async function registerAccount(ctx, { phone, password, smscode: code, id_city }, userType = '1') {
+  if (accountOf(ctx.state, phone)) refuse('该手机号已注册，请直接登录')
+  takeCode(ctx, phone, 'reg', code)
+  const hashed = await hashPassword(password)
+  // another registration of the phone may have finished while the password was hashed
+  if (accountOf(ctx.state, phone)) refuse('该手机号已注册，请直接登录')
+  const user = createAccount(ctx.state, phone, { idCity: id_city, password: hashed })
+  user.user_type = userType
+  return user
+}
+
 export const ops = [
   defineOp({
     path: '/api/v1/reg/send_reg_sms',
@@ -235,13 +256,9 @@ export const ops = [
 
   defineOp({
     path: '/api/v1/reg/userReg',
-    input: { phone: mobile, password: newPassword, smscode, id_city: idCity },
-    async handle(ctx, { phone, password, smscode: code, id_city }) {
-      if (accountOf(ctx.state, phone)) refuse('该手机号已注册，请直接登录')
-      takeCode(ctx, phone, 'reg', code)
-      const hashed = await hashPassword(password)
-      if (accountOf(ctx.state, phone)) refuse('该手机号已注册，请直接登录')
-      const user = createAccount(ctx.state, phone, { idCity: id_city, password: hashed })
+    input: registrationInput,
+    async handle(ctx, input) {
+      const user = await registerAccount(ctx, input)
       return ok(startSession(ctx.state, user), '注册成功')
     },
   }),

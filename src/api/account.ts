@@ -37,3 +37,31 @@ export const registerUser = defineOperation<{ phone: string; smscode: string; pa
 export const sendResetSms = defineOperation<{ phone: string }, null>('/api/v1/login/send_reset_sms', () => null)
 
 export const resetPassword = defineOperation<{ phone: string; smscode: string; password: string }, null>('/api/v1/login/resetPass', () => null)
+
+/** The account part of an owner sign-up. */
+interface OwnerAccount {
+  phone: string
+  smscode: string
+  password: string
+  id_city: number
+}
+
+/** A single-car owner with the first car, sent in this field order. */
+export interface SingleCarSignUp extends Omit<OwnerAccount, 'id_city'> {
+  id_brand: string | number
+  id_type: string | number
+  id_color: string | number
+  /** New-car price in units of ten thousand yuan. */
+  price_new: string
+  /** Seats code 1 to 5. */
+  capacity: number | ''
+  id_city: number
+  type: '1'
+}
+
+export interface FleetSignUp extends OwnerAccount {
+  type: '2'
+}
+
+/** Owner sign-up: a single-car owner with the first car (the reply adds `id_car`), or a fleet owner. */
+export const driverReg = defineOperation<SingleCarSignUp | FleetSignUp, LoginReply>('/api/v1/reg/driverReg', loginReply)

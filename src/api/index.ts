@@ -1,8 +1,10 @@
 /** Every service operation the app calls, by area. */
 export * from './account'
 export * from './cities'
+export * from './owner'
 export * from './update'
 export * from './member'
 export * from './search'
 export * from './wallet'
 export * from './referral'
+export * from './detail'
