@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { $off, $on } from '@/platform/events'
 import { showToast } from '@/platform/ui'
 import { storageKeys } from '@/store/storageKeys'
 import { openScreen } from '../../../test/screen'
@@ -126,6 +127,21 @@ describe('brand picker', { timeout: 20000 }, () => {
     fail = false
     retry!.click()
     expect(await shows('宝马')).toBeDefined()
+  })
+
+  it('from the filter drawer hands 不限车系 back through setLayerBrand and leaves the store alone', async () => {
+    screen = await openScreen('/pages/search/brandList?type=2&city=9&listtype=1', { below: ['/pages/search/index'] })
+    const handed: unknown[] = []
+    $on('setLayerBrand', (choice: unknown) => handed.push(choice))
+    const rowOf = (name: string) => [...screen!.root().querySelectorAll<HTMLElement>('.brand-list__row')].find((el) => el.textContent?.trim() === name)
+    await screen.tap(rowOf('宝马'))
+    await screen.tap(screen.byText('不限车系'))
+    for (let i = 0; i < 50 && screen.route() !== 'pages/search/index'; i++) await screen.advance(20)
+    expect(handed).toEqual([{ id_brand: 1, id_type: '', brandText: '宝马' }])
+    expect(screen.route()).toBe('pages/search/index')
+    expect(screen.store.getters.op_brand_text).toBe('')
+    expect(localStorage.getItem(storageKeys.searchParams)).toBeNull()
+    $off('setLayerBrand')
   })
 
   it('fills the series panel only for the brand chosen last', async () => {
