@@ -4,12 +4,14 @@
 import '../model/owners.js'
 import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
+import * as cart from './cart.js'
 import * as cities from './cities.js'
 import * as detail from './detail.js'
 import * as dev from './dev.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
 import * as referral from './referral.js'
+import * as order from './order.js'
 import * as owner from './owner.js'
 import * as search from './search.js'
 import * as update from './update.js'
@@ -20,7 +22,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail, wallet, referral]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, wallet, referral]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

@@ -53,8 +53,8 @@ function earnings(/** @type {ReferralOrder[]} */ mine, /** @type {number} */ now
 
 /**
  * Keeps the commission on an invited friend's order in step with the order: frozen once it is
- * paid, earned when the pick-up is done, cancelled when the order ends otherwise. The order
- * operations call it after each change of an order; the development move does too.
+ * paid, earned when the pick-up is done, cancelled when the order ends otherwise. Call it after
+ * each change of an order's state (the development move does).
  * @param {DemoState} state
  * @param {Order} order
  */
