@@ -13,6 +13,7 @@ import * as member from './member.js'
 import * as referral from './referral.js'
 import * as order from './order.js'
 import * as owner from './owner.js'
+import * as ownerCars from './ownerCars.js'
 import * as search from './search.js'
 import * as update from './update.js'
 import * as wallet from './wallet.js'
@@ -22,7 +23,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, wallet, referral]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars, wallet, referral]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
