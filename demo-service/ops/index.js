@@ -8,6 +8,7 @@ import * as cart from './cart.js'
 import * as cities from './cities.js'
 import * as detail from './detail.js'
 import * as dev from './dev.js'
+import * as home from './home.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
 import * as referral from './referral.js'
@@ -23,7 +24,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars, wallet, referral]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars, home, wallet, referral]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
