@@ -530,3 +530,11 @@ export interface MemberRecords {
   /** The latest letters only. */
   ceoMails: CeoMail[]
 }
+
+// ---------------------------------------------------------------------------------------------
+// Paying (the cashier and the providers)
+
+export interface Payment {
+  /** The provider's reference of a provider payment (Alipay's trade number, WeChat's prepay id); "" or absent otherwise. */
+  providerRef?: string
+}

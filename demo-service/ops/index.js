@@ -9,15 +9,17 @@ import * as dev from './dev.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
 import * as owner from './owner.js'
+import * as pay from './pay.js'
 import * as search from './search.js'
 import * as update from './update.js'
+import * as userOrder from './userOrder.js'
 
 /** @typedef {import('./define.js').Op} Op */
 /** @typedef {() => { headers: Record<string, string>, body: string | Buffer }} Download */
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner]
+const areas = [dev, devMove, cities, update, account, member, search, owner, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
