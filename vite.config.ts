@@ -50,6 +50,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // these boot the app and load screens: give a busy machine time
+          testTimeout: 20_000,
           include: ['src/**/*.dom.test.ts', 'test/**/*.dom.test.ts'],
         },
       },

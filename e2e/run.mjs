@@ -3,7 +3,7 @@
 // a journey only ever sees its own service state. Each journey gets a fresh browser context
 // (with a controllable clock) and a reset service, and fails on any console error.
 //
-//   node e2e/run.mjs [--only=<file or part of a name>] [--workers=N] [--report=file.json]
+//   node e2e/run.mjs [--only=<file, start of a file name, or part of a journey's name>] [--workers=N] [--report=file.json]
 //
 // Ports are asked from the system, so several runs can share a machine; E2E_APP_PORT forces a
 // base (worker i serves the app on base + 2i and its service on the port after it).
@@ -36,8 +36,8 @@ for (const file of files) {
   const mod = await import(path.join(journeyDir, file))
   for (const j of mod.default ?? []) journeys.push({ ...j, file })
 }
-/** `--only` names a journey file (with or without `.mjs`) or a part of a journey's name. */
-const matches = (j) => !only || j.file === only || j.file === `${only}.mjs` || path.basename(only) === j.file || j.name.includes(only)
+/** `--only` names a journey file (its path, its name, or the start of it: `--only=04`) or a part of a journey's name. */
+const matches = (j) => !only || j.file.startsWith(path.basename(only)) || j.name.includes(only)
 const selected = journeys.filter(matches)
 
 // Half the cores: each journey keeps a renderer and the app's servers busy.

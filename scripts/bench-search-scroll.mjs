@@ -17,8 +17,8 @@ import { startDemoService } from '../demo-service/server.js'
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')))
 const STEPS = Number(args.steps ?? 25)
 const ROWS_PER_STEP = 20
-const SERVICE_PAGE = 45
-const appPort = Number(process.env.APP_PORT ?? 4370)
+const SERVICE_PAGE = 60
+const appPort = Number(process.env.APP_PORT ?? 4173)
 const servicePort = Number(process.env.SERVICE_PORT ?? appPort + 1)
 /** One display frame at 60 Hz, and the jitter a frame on time still shows. */
 const FRAME_MS = 16.7
@@ -46,7 +46,8 @@ function chromiumPath() {
 function servicePage(page, origin) {
   const rows = Array.from({ length: SERVICE_PAGE }, (_, i) => {
     const n = (page - 1) * SERVICE_PAGE + i + 1
-    const pack = n % 3 === 0
+    // a quarter packages: every service page holds 40 single cars or more, so no short step ends the list
+    const pack = n % 4 === 0
     return {
       id: String(100000 + n),
       car_type: pack ? 2 : 1,
@@ -96,7 +97,8 @@ try {
   // open the tab the way a link does: consent when asked, then past the entry screen
   await page.goto(`http://localhost:${appPort}/#/pages/search/index`)
   const agree = page.getByRole('button', { name: '同意', exact: true })
-  const rowsShown = () => page.locator('.index-car').count()
+  /** Entries loaded into the list (it draws only those near the screen). */
+  const rowsShown = () => page.evaluate(() => Number(document.querySelector('.lj-page:not(.lj-page--hidden) .tw-windowed-list')?.getAttribute('data-count') ?? 0))
   for (let i = 0; i < 200 && (await rowsShown()) === 0; i++) {
     if (await agree.isVisible().catch(() => false)) await agree.tap().catch(() => {})
     await page.waitForTimeout(100)
@@ -113,13 +115,17 @@ try {
   // load step by step: scroll to the end, wait for the next 20 rows
   for (let step = 2; step <= STEPS; step++) {
     const before = await rowsShown()
-    await page.evaluate((sel) => {
+    // as a finger does: through the list to its end (the end event fires on the way in)
+    await page.evaluate(async (sel) => {
       const el = document.querySelector(sel)
+      el.scrollTop = el.scrollHeight - el.clientHeight - 1200
+      await new Promise((r) => requestAnimationFrame(r))
       el.scrollTop = el.scrollHeight
     }, scroller)
-    await page.waitForFunction((n) => document.querySelectorAll('.index-car').length > n, before, { timeout: 20000 })
+    await page.waitForFunction((n) => Number(document.querySelector('.lj-page:not(.lj-page--hidden) .tw-windowed-list')?.getAttribute('data-count')) > n, before, { timeout: 20000 })
   }
   const rows = await rowsShown()
+  const drawn = await page.locator('.index-car').count()
   const picturesAfterLoad = pictures
   const heapLast = await heap()
 
@@ -151,6 +157,7 @@ try {
   const scrolledTop = await page.evaluate((sel) => document.querySelector(sel).scrollTop, scroller)
   const result = {
     rows,
+    drawn,
     steps: STEPS,
     frames: frames.length,
     framesOnTimePct: Math.round((onTime / Math.max(1, frames.length)) * 1000) / 10,
@@ -164,7 +171,7 @@ try {
   }
   console.log(
     [
-      `rows loaded: ${result.rows} in ${STEPS} steps (${ROWS_PER_STEP} a step)`,
+      `rows loaded: ${result.rows} in ${STEPS} steps (${ROWS_PER_STEP} a step), ${result.drawn} of them drawn`,
       `scrolling: ${result.framesOnTimePct}% of ${result.frames} frames within ${FRAME_MS} ms (p95 ${result.frameP95Ms} ms)`,
       `pictures asked for: ${result.picturesAfterLoading} while loading ${result.rows} rows, ${result.picturesRequested} after scrolling through`,
       `JS heap: ${result.heapFirstStepMB} MB after the first step, ${result.heapAfterStepsMB} MB after ${STEPS} (× ${result.heapRatio})`,

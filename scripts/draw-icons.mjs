@@ -132,3 +132,16 @@ const lens = any(ring(0.62, 0.4, 0.12, 0.15), (x, y) => Math.abs(x - 0.78 - (y -
 fs.mkdirSync('public/static/pages/brand', { recursive: true })
 fs.writeFileSync('public/static/pages/public/no_carlist.png', png(320, 240, [[car, [0xd9, 0xdb, 0xe0]], [lens, [0xff, 0x65, 0x73]]]))
 fs.writeFileSync('public/static/pages/brand/img_load.jpg', png(80, 80, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [disc(0.5, 0.5, 0.3), [0xd8, 0xd8, 0xd8]]]))
+
+// the car detail: the empty picture slot, the guarantee shield, the adviser, the notice and viewer marks, the payment partners
+const shield = any(tri(0.5, 0.08, 0.14, 0.22, 0.86, 0.22), box(0.14, 0.22, 0.86, 0.55), tri(0.14, 0.55, 0.86, 0.55, 0.5, 0.94))
+const tick = any(stadium(0.3, 0.5, 0.45, 0.65, 0.05), stadium(0.45, 0.65, 0.72, 0.36, 0.05))
+const person = any(disc(0.5, 0.38, 0.16), (x, y) => y > 0.6 && Math.hypot((x - 0.5) / 1.15, y - 0.95) < 0.36)
+fs.writeFileSync('public/static/pages/detail/detail_null.jpg', png(375, 280, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf4]], [wideCar, [0xd5, 0xd5, 0xda]]]))
+fs.writeFileSync('public/static/pages/detail/warranty.png', png(160, 160, [[shield, [0xff, 0x65, 0x73]], [tick, [0xff, 0xff, 0xff]]]))
+fs.writeFileSync('public/static/pages/detail/staff.png', png(120, 120, [[disc(0.5, 0.5, 0.48), [0xff, 0xe3, 0xe6]], [person, [0xff, 0x65, 0x73]]]))
+fs.writeFileSync('public/static/pages/detail/notice.png', png(64, 64, [[box(0.12, 0.22, 0.88, 0.88), [0xff, 0x65, 0x73]], [box(0.12, 0.36, 0.88, 0.42), [0xff, 0xff, 0xff]], [box(0.28, 0.1, 0.36, 0.3), [0xff, 0x65, 0x73]], [box(0.64, 0.1, 0.72, 0.3), [0xff, 0x65, 0x73]]]))
+fs.writeFileSync('public/static/pages/detail/browse.png', png(64, 64, [[disc(0.5, 0.5, 0.48), [0xff, 0x8a, 0x8a]], [person, [0xff, 0xff, 0xff]]]))
+fs.writeFileSync('public/static/pages/detail/alipay.png', png(48, 48, [[disc(0.5, 0.5, 0.48), [0x16, 0x77, 0xff]], [box(0.28, 0.34, 0.72, 0.42), [0xff, 0xff, 0xff]], [box(0.46, 0.22, 0.54, 0.78), [0xff, 0xff, 0xff]]]))
+fs.writeFileSync('public/static/pages/detail/wechat.png', png(48, 48, [[disc(0.5, 0.5, 0.48), [0x09, 0xbb, 0x07]], [disc(0.42, 0.46, 0.2), [0xff, 0xff, 0xff]], [disc(0.62, 0.58, 0.15), [0xff, 0xff, 0xff]]]))
+console.log('car detail pictures drawn')

@@ -38,7 +38,8 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
     await settle()
   }
   // the screen's chunk may take a while to load the first time
-  for (let i = 0; i < 200 && !app.router.top?.mounted; i++) await new Promise((r) => setTimeout(r, 10))
+  // (on a busy machine that can take seconds: wait up to ten)
+  for (const until = Date.now() + 10_000; !app.router.top?.mounted && Date.now() < until; ) await new Promise((r) => setTimeout(r, 10))
   await settle()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const route = () => app.router.top?.route

@@ -5,6 +5,7 @@ import '../model/owners.js'
 import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
 import * as cities from './cities.js'
+import * as detail from './detail.js'
 import * as dev from './dev.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
@@ -19,7 +20,7 @@ import * as userOrder from './userOrder.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, pay, userOrder]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

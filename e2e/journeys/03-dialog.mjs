@@ -53,9 +53,12 @@ export default [
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
       const hit = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.van-toast'), [x, y])
       await expect(!hit, 'the toast does not catch taps')
-      // the tap at the toast's centre reaches whatever lies below it
-      const below = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.className ?? '', [x, y])
-      await expect(typeof below === 'string', `something of the screen lies below (${below})`)
+      // "注册" under the toast still takes a finger's tap there
+      const register = screen.getByRole('button', { name: '注册', exact: true })
+      const target = await register.boundingBox()
+      const onButton = await register.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [target.x + target.width / 2, target.y + target.height / 2])
+      await expect(onButton, 'a tap on the middle of "注册" reaches it while the toast shows')
+      await expect(toast.isVisible(), 'the toast was still up')
     },
   },
 ]

@@ -1,7 +1,7 @@
 // The owner's basics: the single-car settings (profile first for a bare "先生", publishing a car,
 // the plate rule) and owner sign-up on its single-car and fleet tabs.
 import { expect, visible } from '../expect.mjs'
-import { openAt, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 import { BARE_NAME_PHONE } from '../../demo-service/ops/owner.js'
 
@@ -14,9 +14,14 @@ async function smsCode(serviceUrl, phone) {
   return reply.data.code
 }
 
-/** Signs in on the sign-in screen by SMS code, as a person would. */
-async function signInByCode(page, serviceUrl, phone) {
+/**
+ * Signs in on the sign-in screen by SMS code, as a person would: the carrier's one-click screen
+ * (ready on this phone) comes first, and "其他方式登录" leads to the code form.
+ */
+async function signInByCode(page, context, serviceUrl, phone) {
+  await prepare(context, { storage: { [key('shanYanInit')]: 1022 } })
   await openAt(page, '/pages/public/login')
+  await page.getByText('其他方式登录', { exact: true }).tap()
   await field(page, '请输入手机号').pressSequentially(phone)
   await topPage(page).getByRole('checkbox', { name: '同意协议' }).tap()
   await topPage(page).getByRole('button', { name: '验证并登录', exact: true }).tap()
@@ -58,8 +63,8 @@ async function chooseBrand(page, brand, model) {
 export default [
   {
     name: 'single-car settings: a bare "先生" completes the profile first',
-    async run({ page, serviceUrl }) {
-      await signInByCode(page, serviceUrl, BARE_NAME_PHONE)
+    async run({ page, context, serviceUrl }) {
+      await signInByCode(page, context, serviceUrl, BARE_NAME_PHONE)
       // the address of the settings, as a saved link opens it: the start-up runs first
       await page.goto('/#/pages/my/vehicleManagement/setting?type=1&add=1')
       for (let i = 0; i < 20 && !(await page.evaluate(() => location.hash.startsWith('#/pages/setting/info'))); i++) {
@@ -72,8 +77,8 @@ export default [
   },
   {
     name: 'single-car settings: publishing a car; a plate that fails the rule is refused',
-    async run({ page, serviceUrl }) {
-      await signInByCode(page, serviceUrl, seedAccount.phone)
+    async run({ page, context, serviceUrl }) {
+      await signInByCode(page, context, serviceUrl, seedAccount.phone)
       await openAt(page, '/pages/my/vehicleManagement/setting?type=1&add=1')
       const screen = topPage(page)
       await visible(screen.getByText('发布', { exact: true }))

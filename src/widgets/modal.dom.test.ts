@@ -29,11 +29,16 @@ describe('app-wide dialog', () => {
     await wrapper.vm.$nextTick()
     const box = document.querySelector<HTMLElement>('[role="dialog"]')!
     expect(box.getAttribute('aria-modal')).toBe('true')
-    expect(document.getElementById(box.getAttribute('aria-labelledby')!)?.textContent).toBe('用户须知')
+    expect(box.getAttribute('aria-label')).toBe('用户须知')
     // the shade must not cancel the moves that scroll the content
     const move = new Event('touchmove', { bubbles: true, cancelable: true })
     box.querySelector('.show-modal__content')!.dispatchEvent(move)
     expect(move.defaultPrevented).toBe(false)
+    // a dialog without a title still has a name
+    $modalStore.commit('hideModal')
+    $showModal({ content: '确定要退出吗？' })
+    await wrapper.vm.$nextTick()
+    expect(document.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('提示')
     wrapper.unmount()
   })
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { routeUrl, ROUTES } from '@/config/routes'
+import { parseUrl } from '@/platform/router/query'
 import { optionDefaults } from '@/store/modules/option'
 import { confirmRecord, fleetSizes, openChoices, resetRecord, toggleChoice } from './drawer'
 import { labelTone, rowDetailQuery, sideMark, similarQuery, withListStyle, withoutListStyle, type ListingRow } from './listing'
@@ -58,6 +60,13 @@ describe('list rows', () => {
       min_price: '1288', hourkill: '5小时50公里', username: '张&三', areaname: '朝阳区',
     })
     expect(similarQuery(pack)).toMatchObject({ from: 1, listtype: 2, sum: 8, topName: '奔驰S级', withName: '奔驰E级', imgSrc: 'http://img/p.jpg' })
+  })
+
+  it('encodes the values it hands on, so service texts cannot rewrite the query', () => {
+    const tricky = { ...car, user_name: '张&三=#?', city_level: '5小时&50公里', img_front: 'http://img/a.jpg?x=1&y=2!mListFace' }
+    const { path, query } = parseUrl(routeUrl(ROUTES.similar, similarQuery(tricky)))
+    expect(path).toBe('pages/search/similar')
+    expect(query).toMatchObject({ username: '张&三=#?', hourkill: '5小时&50公里', imgSrc: 'http://img/a.jpg?x=1&y=2', id: '31', listtype: '1' })
   })
 
   it('swaps the list style of a picture', () => {
