@@ -145,3 +145,9 @@ fs.writeFileSync('public/static/pages/detail/browse.png', png(64, 64, [[disc(0.5
 fs.writeFileSync('public/static/pages/detail/alipay.png', png(48, 48, [[disc(0.5, 0.5, 0.48), [0x16, 0x77, 0xff]], [box(0.28, 0.34, 0.72, 0.42), [0xff, 0xff, 0xff]], [box(0.46, 0.22, 0.54, 0.78), [0xff, 0xff, 0xff]]]))
 fs.writeFileSync('public/static/pages/detail/wechat.png', png(48, 48, [[disc(0.5, 0.5, 0.48), [0x09, 0xbb, 0x07]], [disc(0.42, 0.46, 0.2), [0xff, 0xff, 0xff]], [disc(0.62, 0.58, 0.15), [0xff, 0xff, 0xff]]]))
 console.log('car detail pictures drawn')
+
+// the empty cart and the empty order list: a grey cart with an accent heart
+const trolley = any(box(0.3, 0.36, 0.72, 0.56), (x, y) => y > 0.26 && y < 0.36 && Math.abs(x - 0.27 - (y - 0.26) * 0.3) < 0.02, box(0.22, 0.25, 0.3, 0.28), disc(0.36, 0.66, 0.045), disc(0.66, 0.66, 0.045))
+const heart = any(disc(0.48, 0.43, 0.035), disc(0.54, 0.43, 0.035), tri(0.447, 0.445, 0.573, 0.445, 0.51, 0.51))
+fs.writeFileSync('public/static/pages/public/no_order.png', png(320, 240, [[trolley, [0xd9, 0xdb, 0xe0]], [heart, [0xff, 0x65, 0x73]]]))
+console.log('empty cart picture drawn')

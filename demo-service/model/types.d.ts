@@ -532,6 +532,26 @@ export interface MemberRecords {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Booking: the cart, the order confirmation and its wedding route
+
+/** What the booking screens keep per renter between orders. */
+export interface BookingRecords {
+  /** Each renter's saved wedding route for the next order, stops in `sort` order (1 to n). */
+  routes: Record<Id, RouteStop[]>
+  /** Cars marked as no longer free on a day by the development switch `/__dev/carTaken`. */
+  taken: Array<{ carId: Id; date: DateText }>
+}
+
+export interface DemoState {
+  booking: BookingRecords
+}
+
+export interface User {
+  /** The contact's surname the renter gave on the order confirmation (else read from `user_name`). */
+  surname?: string
+}
+
+// ---------------------------------------------------------------------------------------------
 // Paying (the cashier and the providers)
 
 export interface Payment {

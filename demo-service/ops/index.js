@@ -4,11 +4,13 @@
 import '../model/owners.js'
 import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
+import * as cart from './cart.js'
 import * as cities from './cities.js'
 import * as detail from './detail.js'
 import * as dev from './dev.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
+import * as order from './order.js'
 import * as owner from './owner.js'
 import * as pay from './pay.js'
 import * as search from './search.js'
@@ -20,7 +22,7 @@ import * as userOrder from './userOrder.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail, pay, userOrder]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

@@ -32,7 +32,7 @@ async function open(balance: number) {
   screen = await openScreen(`/pages/cashier/order?id=${unpaid.id}`, { signedIn: RENTER, before: (state) => (state.ledger.balances[renterId] = balance) })
   const s = screen
   await s.advance(0)
-  const order = () => s.demo.service.state.orders.find((o: any) => o.id === unpaid.id)
+  const order = () => s.demo.service.state.orders.find((o: any) => o.id === unpaid.id)!
   const payCalls = () => s.demo.calls.filter((c) => c.path === '/api/v1/order/pay').map((c) => c.body)
   const text = () => s.root().textContent ?? ''
   return { s, order, payCalls, text }
