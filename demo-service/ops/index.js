@@ -12,6 +12,7 @@ import * as devMove from './devMove.js'
 import * as member from './member.js'
 import * as order from './order.js'
 import * as owner from './owner.js'
+import * as ownerCars from './ownerCars.js'
 import * as pay from './pay.js'
 import * as search from './search.js'
 import * as update from './update.js'
@@ -22,7 +23,7 @@ import * as userOrder from './userOrder.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, pay, userOrder]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

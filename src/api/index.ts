@@ -2,6 +2,7 @@
 export * from './account'
 export * from './cities'
 export * from './owner'
+export * from './ownerCars'
 export * from './update'
 export * from './member'
 export * from './search'
