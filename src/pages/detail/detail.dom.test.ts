@@ -47,10 +47,11 @@ const ok = (data: unknown) => ({ body: { code: 1, msg: 'ok', data } })
 
 /** The detail of a query; `noOrders` leaves the renter without an earlier booking. */
 async function open(query: string, storage: Record<string, unknown> = signedIn(), { noOrders = false } = {}) {
-  // the session exists before the home screen's first requests (its cart counter asks at once)
-  screen = await openScreen('/pages/index/index', { storage, before: (state) => state.sessions.set('detail-token', 1) })
+  // below a screen that asks the service nothing, so the test's session is set before any request
+  screen = await openScreen('/pages/my/helper/index', { storage })
   const s = screen
   const state = s.demo.service.state
+  state.sessions.set('detail-token', 1)
   if (noOrders) state.orders = state.orders.filter((o) => o.renterId !== 1)
   void router.navigateTo(`/pages/detail/detail?${query}`)
   await vi.waitFor(() => expect(s.route()).toBe('pages/detail/detail'))
