@@ -141,7 +141,7 @@ describe('the order confirmation', () => {
     expect(document.querySelector('.show-modal')).toBeTruthy()
     await s.tap(document.querySelector<HTMLElement>('.show-modal__confirm'))
     await s.advance(10)
-    const order = s.demo.service.state.orders.at(-1)
+    const order = s.demo.service.state.orders.at(-1)!
     expect(s.route()).toBe('pages/my/userOrder/detail')
     expect(s.router.top?.options).toEqual({ orderId: String(order.id), itemId: '' })
     expect(s.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/cart/cart', 'pages/my/userOrder/detail'])
