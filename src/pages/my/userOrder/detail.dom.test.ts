@@ -82,7 +82,7 @@ describe('the renter\'s order detail', () => {
     const { s, text, views } = await open(order)
     await s.tap('支付意向金')
     expect(s.route()).toBe('pages/cashier/order')
-    s.demo.service.state.orders.find((x: any) => x.id === order.id).state = 'waiting'
+    s.demo.service.state.orders.find((x: any) => x.id === order.id)!.state = 'waiting'
     const before = views()
     await s.router.navigateBack()
     await s.advance(0)
