@@ -24,9 +24,19 @@ export interface BootOptions {
   /** First route; nothing is opened when omitted. */
   start?: string
   baseUrl?: string
+  /**
+   * The home tab is where most tests start; it stands in as an empty tab (no requests, no
+   * prompts) unless it is the screen under test: then list it here.
+   */
+  realScreens?: string[]
 }
 
-export async function bootApp({ screens = {}, storage = {}, start, baseUrl = 'http://localhost:4174' }: BootOptions = {}) {
+/** The empty tab in place of the home screen. */
+const HomeStandIn = defineComponent({ name: 'HomeStandIn', render: () => h('div', { class: 'home-stand-in' }) })
+const standIns: Record<string, Component> = { 'pages/index/index': HomeStandIn }
+
+export async function bootApp({ screens: given = {}, storage = {}, start, baseUrl = 'http://localhost:4174', realScreens = [] }: BootOptions = {}) {
+  const screens = { ...Object.fromEntries(Object.entries(standIns).filter(([path]) => !realScreens.includes(path))), ...given }
   router.reset()
   resetTabBar()
   $modalStore.commit('hideModal')

@@ -144,6 +144,9 @@ export function catalogue(day0) {
     favourites: [],
     // member centre
     member: { mpBound: [], pushBindings: [], ceoMails: [] },
+    // home and favourites (filled by the home area's seed)
+    home: { promoTiles: {}, promoSum: 0, substationPhones: {} },
+    history: [],
     // booking
     booking: { routes: {}, taken: [] },
   }

@@ -498,6 +498,10 @@ export interface DemoState {
 
   // member centre
   member: MemberRecords
+
+  // home and favourites
+  home: HomeRecords
+  history: HistoryEntry[]
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -529,6 +533,40 @@ export interface MemberRecords {
   pushBindings: PushBinding[]
   /** The latest letters only. */
   ceoMails: CeoMail[]
+}
+
+// ---------------------------------------------------------------------------------------------
+// Home and favourites
+
+/** A tile of a city's promotion grid. */
+export interface HomePromoTile {
+  name: string
+  /** A picture path on this service. */
+  picture: string
+  /** A fleet package promotion. */
+  fleet: boolean
+  /** "豪华", "奢华", "经济", "超值", "热门" or "". */
+  tag: string
+  /** The search conditions the tile leads to; null sets none. */
+  brandId: Id | null
+  typeId: Id | null
+}
+
+export interface HomeRecords {
+  /** Tiles per city id; a city missing here has none. */
+  promoTiles: Record<number, HomePromoTile[]>
+  /** The least number of tiles for which the app shows the grid. */
+  promoSum: number
+  /** The phone of each city's substation; a city missing here has none. */
+  substationPhones: Record<number, string>
+}
+
+/** A listing a user opened (browsing history). */
+export interface HistoryEntry {
+  id: Id
+  userId: Id
+  carId: Id
+  at: Ms
 }
 
 // ---------------------------------------------------------------------------------------------

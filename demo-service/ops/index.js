@@ -8,6 +8,7 @@ import * as cart from './cart.js'
 import * as cities from './cities.js'
 import * as detail from './detail.js'
 import * as dev from './dev.js'
+import * as home from './home.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
 import * as order from './order.js'
@@ -21,7 +22,7 @@ import * as update from './update.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars, home]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

@@ -60,9 +60,9 @@ function timeText(/** @type {number} */ ms) {
 }
 
 /** The user's messages, newest first. */
-const noticesOf = (/** @type {DemoState} */ state, /** @type {number} */ userId) => state.notices.filter((n) => n.userId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
+export const noticesOf = (/** @type {DemoState} */ state, /** @type {number} */ userId) => state.notices.filter((n) => n.userId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
 
-const noticeRow = (/** @type {Notice} */ n) => ({ id: n.id, title: n.title, content: n.content, is_read: n.read ? '1' : '0', create_time: timeText(n.at) })
+export const noticeRow = (/** @type {Notice} */ n) => ({ id: n.id, title: n.title, content: n.content, is_read: n.read ? '1' : '0', create_time: timeText(n.at) })
 
 /** The member centre's own records, made on first use. */
 function memberOf(/** @type {DemoState} */ state) {
