@@ -94,3 +94,11 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
   }
   return { ...app, demo, route, root, find, byText, advance, tap, type, pick, smsCode, done }
 }
+
+/** Lets replies arrive without moving the (fake) clock, until `ok()` holds or 50 turns have passed. */
+export async function until(ok: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !ok(); i++) {
+    await new Promise((resolve) => (globalThis as unknown as { setImmediate: (fn: () => void) => void }).setImmediate(() => resolve(undefined)))
+    await vi.advanceTimersByTimeAsync(0)
+  }
+}

@@ -438,14 +438,15 @@ export interface PromotionSlot {
   paid: boolean
 }
 
+/** A friend who took the voucher of an invitation link; see the referral section below. */
 export interface Referral {
   id: Id
   inviterId: Id
-  inviteeId: Id
+  /** The friend's phone number, as given on the invitation page. */
+  tel: string
+  /** The friend's account once registered; null while the friend only took the voucher. */
+  inviteeId: Id | null
   at: Ms
-  /** Commission earned by the inviter. */
-  commission: Cents
-  settled: boolean
 }
 
 export interface Favourite {
@@ -494,6 +495,7 @@ export interface DemoState {
   evaluations: Evaluation[]
   slots: PromotionSlot[]
   referrals: Referral[]
+  referralOrders: ReferralOrder[]
   favourites: Favourite[]
 
   // member centre
@@ -587,4 +589,30 @@ export interface DemoState {
 export interface User {
   /** The contact's surname the renter gave on the order confirmation (else read from `user_name`). */
   surname?: string
+}
+
+// ---------------------------------------------------------------------------------------------
+// Referral programme
+
+/**
+ * The commission an inviter earns on an invited friend's order: frozen until the pick-up is
+ * done, then earned (collectable from `availableAt`, three days after the wedding), collected
+ * into the balance, or cancelled with the order.
+ */
+export type CommissionState = 'frozen' | 'earned' | 'collected' | 'cancelled'
+
+export interface ReferralOrder {
+  id: Id
+  inviterId: Id
+  referralId: Id
+  /** The friend's order, when it is one of this service's orders. */
+  orderId: Id | null
+  /** The order's amount. */
+  price: Cents
+  /** The inviter's commission on it. */
+  commission: Cents
+  weddingDate: DateText
+  state: CommissionState
+  /** From when an earned commission can be collected. */
+  availableAt: Ms
 }

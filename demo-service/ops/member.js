@@ -54,7 +54,7 @@ function ownerCounts(/** @type {DemoState} */ state, /** @type {number} */ userI
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD HH:mm:ss" in the service's local time. */
-function timeText(/** @type {number} */ ms) {
+export function timeText(/** @type {number} */ ms) {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }

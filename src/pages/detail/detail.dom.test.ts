@@ -47,7 +47,8 @@ const ok = (data: unknown) => ({ body: { code: 1, msg: 'ok', data } })
 
 /** The detail of a query; `noOrders` leaves the renter without an earlier booking. */
 async function open(query: string, storage: Record<string, unknown> = signedIn(), { noOrders = false } = {}) {
-  screen = await openScreen('/pages/index/index', { storage })
+  // below a screen that asks the service nothing, so the test's session is set before any request
+  screen = await openScreen('/pages/my/helper/index', { storage })
   const s = screen
   const state = s.demo.service.state
   state.sessions.set('detail-token', 1)
