@@ -616,3 +616,11 @@ export interface ReferralOrder {
   /** From when an earned commission can be collected. */
   availableAt: Ms
 }
+
+// ---------------------------------------------------------------------------------------------
+// Paying (the cashier and the providers)
+
+export interface Payment {
+  /** The provider's reference of a provider payment (Alipay's trade number, WeChat's prepay id); "" or absent otherwise. */
+  providerRef?: string
+}

@@ -15,8 +15,10 @@ import * as referral from './referral.js'
 import * as order from './order.js'
 import * as owner from './owner.js'
 import * as ownerCars from './ownerCars.js'
+import * as pay from './pay.js'
 import * as search from './search.js'
 import * as update from './update.js'
+import * as userOrder from './userOrder.js'
 import * as wallet from './wallet.js'
 
 /** @typedef {import('./define.js').Op} Op */
@@ -24,7 +26,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars, home, wallet, referral]
+const areas = [dev, devMove, cities, update, account, member, search, owner, detail, cart, order, ownerCars, home, wallet, referral, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
