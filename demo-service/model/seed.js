@@ -141,9 +141,13 @@ export function catalogue(day0) {
     evaluations: [],
     slots: [],
     referrals: [],
+    referralOrders: [],
     favourites: [],
     // member centre
     member: { mpBound: [], pushBindings: [], ceoMails: [] },
+    // home and favourites (filled by the home area's seed)
+    home: { promoTiles: {}, promoSum: 0, substationPhones: {} },
+    history: [],
     // booking
     booking: { routes: {}, taken: [] },
   }
@@ -468,11 +472,10 @@ export function sampleRecords(state, now) {
     stop(3, '9:00', '2', '酒店', third, '王府井大街1号'),
   ]
 
-  // the sample owner's own promotion slot, and the renter's referrals
+  // the sample owner's own promotion slot
   state.slots.push({ id: id(), ownerId: owner.id, cityId: 9, carId: own(0).id, price: fromYuan(500), info: '十年婚车经验，车况极佳，欢迎来电咨询档期。', from: dayText(now, -5), until: dayText(now, 25), paid: true })
   state.slots.push({ id: id(), ownerId: owner.id, cityId: 9, carId: null, price: fromYuan(300), info: '', from: dayText(now, 1), until: dayText(now, 31), paid: false })
-  const invitees = state.users.filter((u) => u.mobilephone.startsWith('137')).slice(0, 2)
-  invitees.forEach((u, i) => state.referrals.push({ id: id(), inviterId: renter.id, inviteeId: u.id, at: now - (20 - i * 7) * DAY, commission: fromYuan(20), settled: i === 0 }))
+  // (the referrals and their commissions are seeded by the referral programme, ops/referral.js)
   return state
 }
 
