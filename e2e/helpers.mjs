@@ -22,6 +22,17 @@ export async function prepare(context, { sim = {}, storage = {} } = {}) {
   )
 }
 
+/** Signs a sample account in on the service by SMS code; the app starts with that sign-in stored. */
+export async function signedIn(context, serviceUrl, phone) {
+  const post = async (path, body) => (await fetch(`${serviceUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
+  await post('/api/v1/reg/send_reg_sms', { phone, key: Buffer.from(phone.slice(-4)).toString('base64') })
+  const { data: sms } = await post('/__dev/sms', { phone })
+  const reply = await post('/api/v1/reg/fastLogin', { phone, smscode: sms.code, date: '', id_city: 9 })
+  if (reply.code !== 1) throw new Error(`sign-in of ${phone} refused: ${reply.msg}`)
+  await prepare(context, { storage: { 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': reply.data.token, 'luanjiaxing:userInfo': reply.data.userinfo } })
+  return reply.data
+}
+
 /** The page layer on top of the stack. */
 export function topPage(page) {
   return page.locator('.lj-page:not(.lj-page--hidden)').last()

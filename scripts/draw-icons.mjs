@@ -145,3 +145,39 @@ fs.writeFileSync('public/static/pages/detail/browse.png', png(64, 64, [[disc(0.5
 fs.writeFileSync('public/static/pages/detail/alipay.png', png(48, 48, [[disc(0.5, 0.5, 0.48), [0x16, 0x77, 0xff]], [box(0.28, 0.34, 0.72, 0.42), [0xff, 0xff, 0xff]], [box(0.46, 0.22, 0.54, 0.78), [0xff, 0xff, 0xff]]]))
 fs.writeFileSync('public/static/pages/detail/wechat.png', png(48, 48, [[disc(0.5, 0.5, 0.48), [0x09, 0xbb, 0x07]], [disc(0.42, 0.46, 0.2), [0xff, 0xff, 0xff]], [disc(0.62, 0.58, 0.15), [0xff, 0xff, 0xff]]]))
 console.log('car detail pictures drawn')
+
+// the empty cart and the empty order list: a grey cart with an accent heart
+const trolley = any(box(0.3, 0.36, 0.72, 0.56), (x, y) => y > 0.26 && y < 0.36 && Math.abs(x - 0.27 - (y - 0.26) * 0.3) < 0.02, box(0.22, 0.25, 0.3, 0.28), disc(0.36, 0.66, 0.045), disc(0.66, 0.66, 0.045))
+const heart = any(disc(0.48, 0.43, 0.035), disc(0.54, 0.43, 0.035), tri(0.447, 0.445, 0.573, 0.445, 0.51, 0.51))
+fs.writeFileSync('public/static/pages/public/no_order.png', png(320, 240, [[trolley, [0xd9, 0xdb, 0xe0]], [heart, [0xff, 0x65, 0x73]]]))
+console.log('empty cart picture drawn')
+
+// home: the banner, the four shortcuts, the hot brands' marks, the notification sheet's picture
+// and the tiles' waiting pictures
+// drawn in square units across the wide picture (x runs to 1.875)
+const square = (shape, k) => (x, y) => shape(x * k, y)
+const bannerCar = square(any(box(1.05, 0.62, 1.69, 0.76), box(1.16, 0.5, 1.54, 0.64), disc(1.2, 0.77, 0.06), disc(1.55, 0.77, 0.06)), 1.875)
+const bannerRings = square(any(ring(0.38, 0.42, 0.13, 0.17), ring(0.6, 0.42, 0.13, 0.17)), 1.875)
+fs.writeFileSync('public/static/pages/index/headerbg.jpg', png(750, 400, [[box(0, 0, 1, 1), [0xff, 0x65, 0x73]], [disc(0.85, -0.1, 0.55), [0xff, 0x8a, 0x8a]], [disc(0.05, 1.2, 0.5), [0xf0, 0x4e, 0x5e]], [bannerRings, [0xff, 0xff, 0xff]], [bannerCar, [0xff, 0xf1, 0xf2]]]))
+const navShapes = {
+  nav01: any(box(0.22, 0.5, 0.78, 0.66), box(0.32, 0.38, 0.66, 0.52), disc(0.34, 0.68, 0.07), disc(0.66, 0.68, 0.07)),
+  nav02: any(box(0.1, 0.42, 0.46, 0.56), disc(0.18, 0.58, 0.05), disc(0.38, 0.58, 0.05), box(0.54, 0.42, 0.9, 0.56), disc(0.62, 0.58, 0.05), disc(0.82, 0.58, 0.05), box(0.3, 0.66, 0.7, 0.78)),
+  nav03: any(ring(0.5, 0.46, 0.2, 0.27), box(0.2, 0.44, 0.28, 0.62), box(0.72, 0.44, 0.8, 0.62), disc(0.6, 0.74, 0.05)),
+  nav04: any(disc(0.5, 0.36, 0.14), (x, y) => y > 0.56 && y < 0.82 && Math.hypot((x - 0.5) / 1.2, y - 0.84) < 0.28),
+}
+const navColours = { nav01: [0xff, 0x65, 0x73], nav02: [0xf5, 0xa6, 0x23], nav03: [0x4a, 0x90, 0xe2], nav04: [0x50, 0xb8, 0x48] }
+for (const [name, shape] of Object.entries(navShapes)) {
+  fs.writeFileSync(`public/static/pages/index/${name}.png`, png(88, 88, [[disc(0.5, 0.5, 0.48), navColours[name]], [shape, [0xff, 0xff, 0xff]]]))
+}
+const brandMarks = { 1: [0x1c, 0x69, 0xd4], 2: [0x4d, 0x4d, 0x4d], 97: [0x1f, 0x3a, 0x93], 24: [0xb1, 0x2b, 0x28], 19: [0x70, 0x70, 0x70], 27: [0x2e, 0x5e, 0x3e], 91: [0x5a, 0x2d, 0x82] }
+const star = any(tri(0.5, 0.26, 0.38, 0.6, 0.62, 0.6), tri(0.3, 0.42, 0.7, 0.42, 0.5, 0.7))
+for (const [id, colour] of Object.entries(brandMarks)) {
+  fs.writeFileSync(`public/static/pages/index/brand-${id}.png`, png(80, 80, [[disc(0.5, 0.5, 0.46), colour], [ring(0.5, 0.5, 0.32, 0.36), [0xff, 0xff, 0xff]], [star, [0xff, 0xff, 0xff]]]))
+}
+const dots = any(disc(0.3, 0.5, 0.06), disc(0.5, 0.5, 0.06), disc(0.7, 0.5, 0.06))
+fs.writeFileSync('public/static/pages/index/brand-more.png', png(80, 80, [[disc(0.5, 0.5, 0.46), [0xee, 0xee, 0xee]], [dots, [0x99, 0x99, 0x99]]]))
+const bell = any((x, y) => y > 0.3 && y < 0.66 && Math.abs(x - 0.5) < 0.06 + (y - 0.3) * 0.35, disc(0.5, 0.3, 0.07), disc(0.5, 0.71, 0.05))
+fs.writeFileSync('public/static/pages/index/push-layer.jpg', png(375, 160, [[box(0, 0, 1, 1), [0xff, 0xf1, 0xf2]], [disc(0.5, 0.5, 0.3), [0xff, 0x8a, 0x8a]], [bell, [0xff, 0xff, 0xff]]]))
+fs.writeFileSync('public/static/pages/index/img_load.jpg', png(160, 100, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [car, [0xd8, 0xd8, 0xd8]]]))
+fs.writeFileSync('public/static/pages/detail/detail_error_small.jpg', png(160, 100, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [car, [0xd8, 0xd8, 0xd8]], [broken, [0xc0, 0xc0, 0xc0]]]))
+console.log('home pictures drawn')

@@ -12,6 +12,7 @@ import { router } from '@/platform/router'
 import { deepLinkRoute, installHistory } from '@/platform/router/history'
 import { getAppInfo, getPlatform, setAppInfo } from '@/platform/device'
 import { afterPlatformPrivacyPrompt } from '@/platform/privacy'
+import { connectProviderServer } from '@/platform/payment'
 import { createAppStore } from '@/store'
 import { createHttp } from '@/net/http'
 import { installMembers } from '@/members'
@@ -22,6 +23,9 @@ import { installAppLifecycle } from '@/lifecycle'
 
 router.configure({ pages, tabBar, entryPagePath, windowDefaults, resolve: resolveScreen })
 setAppInfo({ appid: 'demo.luanjiaxing', name: appIdentity.name, versionName: appIdentity.versionName, versionCode: appIdentity.versionCode })
+
+// the demo service plays the payment providers' server for their stand-ins
+if (demoMode) connectProviderServer(serviceHost)
 
 const store = createAppStore()
 const http = createHttp({ baseUrl: serviceHost, store, platform: getPlatform(), versionCode: getAppInfo().versionCode })

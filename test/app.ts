@@ -7,6 +7,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { entryPagePath, pages, tabBar, windowDefaults } from '@/config/pages'
 import { resolveScreen } from '@/config/screens'
 import { router } from '@/platform/router'
+import { connectProviderServer } from '@/platform/payment'
 import AppShell from '@/platform/router/AppShell.vue'
 import { resetTabBar } from '@/platform/router/tabbar'
 import { createAppStore } from '@/store'
@@ -24,9 +25,19 @@ export interface BootOptions {
   /** First route; nothing is opened when omitted. */
   start?: string
   baseUrl?: string
+  /**
+   * The home tab is where most tests start; it stands in as an empty tab (no requests, no
+   * prompts) unless it is the screen under test: then list it here.
+   */
+  realScreens?: string[]
 }
 
-export async function bootApp({ screens = {}, storage = {}, start, baseUrl = 'http://localhost:4174' }: BootOptions = {}) {
+/** The empty tab in place of the home screen. */
+const HomeStandIn = defineComponent({ name: 'HomeStandIn', render: () => h('div', { class: 'home-stand-in' }) })
+const standIns: Record<string, Component> = { 'pages/index/index': HomeStandIn }
+
+export async function bootApp({ screens: given = {}, storage = {}, start, baseUrl = 'http://localhost:4174', realScreens = [] }: BootOptions = {}) {
+  const screens = { ...Object.fromEntries(Object.entries(standIns).filter(([path]) => !realScreens.includes(path))), ...given }
   router.reset()
   resetTabBar()
   $modalStore.commit('hideModal')
@@ -38,6 +49,7 @@ export async function bootApp({ screens = {}, storage = {}, start, baseUrl = 'ht
     windowDefaults,
     resolve: (path) => (screens[path] ? () => Promise.resolve(screens[path]) : resolveScreen(path)),
   })
+  connectProviderServer(baseUrl)
   const store = createAppStore()
   const http = createHttp({ baseUrl, store, platform: 'android', versionCode: 323 })
   const members: Members = { $store: store, $http: http, $toast, $showModal, $modalStore, $servicePhone: '4006061314', $servicePhoneTitle: '400-606-1314' }

@@ -51,3 +51,22 @@ export function useDemoService(origin = 'http://localhost:4174') {
     },
   }
 }
+
+/**
+ * A demo service called directly (no app): `call(path, body, token)` answers the parsed reply;
+ * `tokenOf(phone)` signs a sample account in.
+ */
+export function directService() {
+  const service = createDemoService()
+  const userOf = (phone: string) => service.state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)!
+  const tokenOf = (phone: string) => {
+    const token = `t-${phone}`
+    service.state.sessions.set(token, userOf(phone).id)
+    return token
+  }
+  const call = async (path: string, body: Record<string, unknown> = {}, token = '') => {
+    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
+    return JSON.parse(String(reply.body))
+  }
+  return { service, call, userOf, tokenOf }
+}

@@ -3,6 +3,7 @@
  * fake timers so that the screen's delays and count-downs run on command.
  */
 import { vi } from 'vitest'
+import { parseUrl } from '@/platform/router/query'
 import { bootApp, settle } from './app'
 import { useDemoService } from './demo'
 
@@ -32,7 +33,8 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
   before?.(demo.service.state)
   const signIn = signedIn === undefined ? {} : signInOn(demo.service, signedIn)
   const [first, ...rest] = [...below, url]
-  const app = await bootApp({ storage: { ...signIn, ...storage }, start: first })
+  // the screen under test is itself, even where a test usually finds a stand-in
+  const app = await bootApp({ storage: { ...signIn, ...storage }, start: first, realScreens: [parseUrl(url).path] })
   for (const next of rest) {
     await app.router.navigateTo(next)
     await settle()
@@ -91,4 +93,12 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
     await advance()
   }
   return { ...app, demo, route, root, find, byText, advance, tap, type, pick, smsCode, done }
+}
+
+/** Lets replies arrive without moving the (fake) clock, until `ok()` holds or 50 turns have passed. */
+export async function until(ok: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !ok(); i++) {
+    await new Promise((resolve) => (globalThis as unknown as { setImmediate: (fn: () => void) => void }).setImmediate(() => resolve(undefined)))
+    await vi.advanceTimersByTimeAsync(0)
+  }
 }

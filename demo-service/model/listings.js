@@ -159,6 +159,13 @@ function labelsOf(/** @type {ListingFacts} */ facts, /** @type {number} */ now) 
   return labels
 }
 
+/** A listing's lowest price: a single car's base price, a package's head car and all its following cars. */
+export function lowestPrice(/** @type {ListingFacts} */ facts) {
+  const { car } = facts
+  if (car.kind === 'single') return car.prices.base
+  return (facts.top?.model.prices.base ?? 0) + (facts.with?.model.prices.base ?? 0) * car.maxWith
+}
+
 /**
  * The list row of a listing (`ListingRow`), numbers and flags as the service writes them.
  * @param {DemoState} state
@@ -172,7 +179,7 @@ export function listingRow(state, facts, { origin, now, promoted, booked, style 
   const level = state.cityLevels[car.cityId] ?? { hour: 5, kil: 50 }
   const single = car.kind === 'single'
   const sumWith = single ? 0 : car.maxWith
-  const price = single ? car.prices.base : (facts.top?.model.prices.base ?? 0) + (facts.with?.model.prices.base ?? 0) * sumWith
+  const price = lowestPrice(facts)
   return {
     id: String(car.id),
     car_type: single ? LISTING_KIND.single : LISTING_KIND.package,

@@ -13,7 +13,8 @@ const num = (id) => (typeof id === 'number' ? id : typeof id === 'string' && /^\
  * - car: the owner's car or package;
  * - order: the renter's order, by its order id;
  * - task: the owner's side of an order, by the order item id the owner's screens use → { order, item };
- * - cartRow, voucher, slot, deposit: the user's own.
+ * - cartRow, voucher, slot, deposit: the user's own;
+ * - carModel: an entry of the owner's model library.
  */
 export const finders = Object.freeze({
   /** @param {DemoState} state @param {number} userId @param {unknown} id */
@@ -37,6 +38,8 @@ export const finders = Object.freeze({
   slot: (state, userId, id) => state.slots.find((s) => s.id === num(id) && s.ownerId === userId),
   /** @param {DemoState} state @param {number} userId @param {unknown} id */
   deposit: (state, userId, id) => state.ledger.deposits.find((d) => d.id === num(id) && d.ownerId === userId),
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  carModel: (state, userId, id) => state.carModels.find((m) => m.id === num(id) && m.ownerId === userId),
 })
 
 for (const [kind, finder] of Object.entries(finders)) registerOwnership(kind, finder)

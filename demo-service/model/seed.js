@@ -141,9 +141,15 @@ export function catalogue(day0) {
     evaluations: [],
     slots: [],
     referrals: [],
+    referralOrders: [],
     favourites: [],
     // member centre
     member: { mpBound: [], pushBindings: [], ceoMails: [] },
+    // home and favourites (filled by the home area's seed)
+    home: { promoTiles: {}, promoSum: 0, substationPhones: {} },
+    history: [],
+    // booking
+    booking: { routes: {}, taken: [] },
   }
 
   for (const brand of brandTable) {
@@ -416,8 +422,9 @@ export function sampleRecords(state, now) {
   const usedItem = /** @type {import('./types.js').OrderItem} */ (doneOther.items[0])
   const minDeposit = fromYuan(11)
   state.vouchers.push(
-    { id: id(), userId: renter.id, title: '新人专享券', amount: fromYuan(50), minDeposit, validUntil: dayText(now, 60), usedOn: null },
-    { id: id(), userId: renter.id, title: '婚车抵用券', amount: fromYuan(100), minDeposit, validUntil: dayText(now, 30), usedOn: null },
+    // smaller than any deposit (at least 50 yuan), so that nothing to pay goes below zero
+    { id: id(), userId: renter.id, title: '新人专享券', amount: fromYuan(20), minDeposit, validUntil: dayText(now, 60), usedOn: null },
+    { id: id(), userId: renter.id, title: '婚车抵用券', amount: fromYuan(30), minDeposit, validUntil: dayText(now, 30), usedOn: null },
     { id: id(), userId: renter.id, title: '婚车抵用券', amount: fromYuan(30), minDeposit, validUntil: dayText(now, -10), usedOn: null },
   )
   const used = { id: id(), userId: renter.id, title: '新人专享券', amount: fromYuan(50), minDeposit, validUntil: dayText(now, -40), usedOn: usedItem.id }
@@ -433,7 +440,7 @@ export function sampleRecords(state, now) {
   // notices
   const notice = (/** @type {number} */ userId, /** @type {string} */ title, /** @type {string} */ content, /** @type {boolean} */ read, /** @type {number} */ daysAgo) => state.notices.push({ id: id(), userId, title, content, read, at: now - daysAgo * DAY })
   notice(renter.id, '您的订单车主已接单', '您预订的婚车车主已接单，请留意接亲时间。', false, 1)
-  notice(renter.id, '新人专享券已到账', '50元新人专享券已放入您的账户，下单时可抵扣意向金。', false, 3)
+  notice(renter.id, '新人专享券已到账', '20元新人专享券已放入您的账户，下单时可抵扣意向金。', false, 3)
   notice(renter.id, '意向金已退回', '车主拒单，意向金已原路退回到您的账户余额。', true, 5)
   notice(renter.id, '婚期提醒', '距离您的婚期还有一个月，记得确认婚车路线。', true, 12)
   notice(renter.id, '平台服务升级', '婚车顾问服务时间调整为每天8:00-22:00。', true, 30)
@@ -454,11 +461,21 @@ export function sampleRecords(state, now) {
   }
   for (const car of [pickOther(), pickOther(), own(0)]) if (!state.favourites.some((f) => f.carId === car.id)) state.favourites.push({ userId: renter.id, carId: car.id, at: now - rnd.int(1, 20) * DAY })
 
-  // the sample owner's own promotion slot, and the renter's referrals
+  // booking: the renter's saved wedding route, its last stop out of order (before the first), as an
+  // older version of the app could save it; the order confirmation refuses to submit it as is
+  const [first, second, third] = state.districts.filter((d) => d.cityId === 9)
+  const stop = (/** @type {number} */ sort, /** @type {string} */ time, /** @type {string} */ idType, /** @type {string} */ type, /** @type {import('./types.js').District | undefined} */ district, /** @type {string} */ address) =>
+    ({ time, id_type: idType, type, id_area: String(district?.id ?? ''), area_name: district?.name ?? '', address, sort })
+  state.booking.routes[renter.id] = [
+    stop(1, '10:00', '0', '男方', first, '建国路88号'),
+    stop(2, '11:00', '1', '女方', second, '中关村大街27号'),
+    stop(3, '9:00', '2', '酒店', third, '王府井大街1号'),
+  ]
+
+  // the sample owner's own promotion slot
   state.slots.push({ id: id(), ownerId: owner.id, cityId: 9, carId: own(0).id, price: fromYuan(500), info: '十年婚车经验，车况极佳，欢迎来电咨询档期。', from: dayText(now, -5), until: dayText(now, 25), paid: true })
   state.slots.push({ id: id(), ownerId: owner.id, cityId: 9, carId: null, price: fromYuan(300), info: '', from: dayText(now, 1), until: dayText(now, 31), paid: false })
-  const invitees = state.users.filter((u) => u.mobilephone.startsWith('137')).slice(0, 2)
-  invitees.forEach((u, i) => state.referrals.push({ id: id(), inviterId: renter.id, inviteeId: u.id, at: now - (20 - i * 7) * DAY, commission: fromYuan(20), settled: i === 0 }))
+  // (the referrals and their commissions are seeded by the referral programme, ops/referral.js)
   return state
 }
 

@@ -438,14 +438,15 @@ export interface PromotionSlot {
   paid: boolean
 }
 
+/** A friend who took the voucher of an invitation link; see the referral section below. */
 export interface Referral {
   id: Id
   inviterId: Id
-  inviteeId: Id
+  /** The friend's phone number, as given on the invitation page. */
+  tel: string
+  /** The friend's account once registered; null while the friend only took the voucher. */
+  inviteeId: Id | null
   at: Ms
-  /** Commission earned by the inviter. */
-  commission: Cents
-  settled: boolean
 }
 
 export interface Favourite {
@@ -494,10 +495,15 @@ export interface DemoState {
   evaluations: Evaluation[]
   slots: PromotionSlot[]
   referrals: Referral[]
+  referralOrders: ReferralOrder[]
   favourites: Favourite[]
 
   // member centre
   member: MemberRecords
+
+  // home and favourites
+  home: HomeRecords
+  history: HistoryEntry[]
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -588,4 +594,92 @@ export interface AccountRecords {
 export interface DemoState {
   /** Made on first use. */
   account?: AccountRecords
+}
+
+// ---------------------------------------------------------------------------------------------
+// Home and favourites
+
+/** A tile of a city's promotion grid. */
+export interface HomePromoTile {
+  name: string
+  /** A picture path on this service. */
+  picture: string
+  /** A fleet package promotion. */
+  fleet: boolean
+  /** "豪华", "奢华", "经济", "超值", "热门" or "". */
+  tag: string
+  /** The search conditions the tile leads to; null sets none. */
+  brandId: Id | null
+  typeId: Id | null
+}
+
+export interface HomeRecords {
+  /** Tiles per city id; a city missing here has none. */
+  promoTiles: Record<number, HomePromoTile[]>
+  /** The least number of tiles for which the app shows the grid. */
+  promoSum: number
+  /** The phone of each city's substation; a city missing here has none. */
+  substationPhones: Record<number, string>
+}
+
+/** A listing a user opened (browsing history). */
+export interface HistoryEntry {
+  id: Id
+  userId: Id
+  carId: Id
+  at: Ms
+}
+
+// ---------------------------------------------------------------------------------------------
+// Booking: the cart, the order confirmation and its wedding route
+
+/** What the booking screens keep per renter between orders. */
+export interface BookingRecords {
+  /** Each renter's saved wedding route for the next order, stops in `sort` order (1 to n). */
+  routes: Record<Id, RouteStop[]>
+  /** Cars marked as no longer free on a day by the development switch `/__dev/carTaken`. */
+  taken: Array<{ carId: Id; date: DateText }>
+}
+
+export interface DemoState {
+  booking: BookingRecords
+}
+
+export interface User {
+  /** The contact's surname the renter gave on the order confirmation (else read from `user_name`). */
+  surname?: string
+}
+
+// ---------------------------------------------------------------------------------------------
+// Referral programme
+
+/**
+ * The commission an inviter earns on an invited friend's order: frozen until the pick-up is
+ * done, then earned (collectable from `availableAt`, three days after the wedding), collected
+ * into the balance, or cancelled with the order.
+ */
+export type CommissionState = 'frozen' | 'earned' | 'collected' | 'cancelled'
+
+export interface ReferralOrder {
+  id: Id
+  inviterId: Id
+  referralId: Id
+  /** The friend's order, when it is one of this service's orders. */
+  orderId: Id | null
+  /** The order's amount. */
+  price: Cents
+  /** The inviter's commission on it. */
+  commission: Cents
+  weddingDate: DateText
+  state: CommissionState
+  /** From when an earned commission can be collected. */
+  availableAt: Ms
+}
+
+// ---------------------------------------------------------------------------------------------
+// Paying (the cashier and the providers)
+
+export interface Payment {
+  /** The provider's reference of a provider payment (Alipay's trade number, WeChat's prepay id); "" or absent otherwise. */
+  providerRef?: string
 }

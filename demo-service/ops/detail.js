@@ -3,6 +3,7 @@
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { carModelOf, carNames, carOf, cityLevelOf, districtOf, isListed, pictureAddress, promotionOf, tasksOfOwner, userOf } from '../model/find.js'
+import { listingFacts, lowestPrice } from '../model/listings.js'
 import { yuan, yuanText } from '../model/money.js'
 import { baseOn, quote } from '../model/pricing.js'
 import { newId } from '../model/index.js'
@@ -60,14 +61,6 @@ function earlierWeddingDate(/** @type {DemoState} */ state, /** @type {User | nu
 /** @param {import('../model/types.js').PriceSet} prices */
 const priceRecord = (prices) => ({ base_price: yuanText(prices.base), kilometre_price: yuanText(prices.kilometre), hour_price: yuanText(prices.hour) })
 
-/** The lowest price of a listing: a single car's base price, a package's head car and all its following cars. */
-function lowestPrice(/** @type {DemoState} */ state, /** @type {Car} */ car) {
-  if (car.kind === 'single') return car.prices.base
-  const top = carModelOf(state, car.topModelId)
-  const follow = carModelOf(state, car.withModelId)
-  return (top?.prices.base ?? 0) + (follow?.prices.base ?? 0) * car.maxWith
-}
-
 /**
  * The listing as the detail reads it (`car` of `CarDetail`).
  * @param {DemoState} state
@@ -82,7 +75,7 @@ function carRecord(state, car, origin, today) {
   const common = {
     id: String(car.id),
     car_type: car.kind === 'single' ? 2 : 1,
-    min_price: yuan(lowestPrice(state, car)),
+    min_price: yuan(lowestPrice(listingFacts(state, car))),
     img_front: pic(car.pictures.front),
     img_behind: pic(car.pictures.behind),
     img_side: pic(car.pictures.side),

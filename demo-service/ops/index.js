@@ -4,22 +4,30 @@
 import '../model/owners.js'
 import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
+import * as cart from './cart.js'
 import * as cities from './cities.js'
 import * as detail from './detail.js'
 import * as dev from './dev.js'
+import * as home from './home.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
+import * as referral from './referral.js'
+import * as order from './order.js'
 import * as owner from './owner.js'
+import * as ownerCars from './ownerCars.js'
+import * as pay from './pay.js'
 import * as search from './search.js'
 import * as settings from './settings.js'
 import * as update from './update.js'
+import * as userOrder from './userOrder.js'
+import * as wallet from './wallet.js'
 
 /** @typedef {import('./define.js').Op} Op */
 /** @typedef {() => { headers: Record<string, string>, body: string | Buffer }} Download */
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, cart, order, ownerCars, home, wallet, referral, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

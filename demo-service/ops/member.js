@@ -54,15 +54,15 @@ function ownerCounts(/** @type {DemoState} */ state, /** @type {number} */ userI
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD HH:mm:ss" in the service's local time. */
-function timeText(/** @type {number} */ ms) {
+export function timeText(/** @type {number} */ ms) {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** The user's messages, newest first. */
-const noticesOf = (/** @type {DemoState} */ state, /** @type {number} */ userId) => state.notices.filter((n) => n.userId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
+export const noticesOf = (/** @type {DemoState} */ state, /** @type {number} */ userId) => state.notices.filter((n) => n.userId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
 
-const noticeRow = (/** @type {Notice} */ n) => ({ id: n.id, title: n.title, content: n.content, is_read: n.read ? '1' : '0', create_time: timeText(n.at) })
+export const noticeRow = (/** @type {Notice} */ n) => ({ id: n.id, title: n.title, content: n.content, is_read: n.read ? '1' : '0', create_time: timeText(n.at) })
 
 /** The member centre's own records, made on first use. */
 function memberOf(/** @type {DemoState} */ state) {

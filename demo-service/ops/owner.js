@@ -4,14 +4,17 @@
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { CAR_STATE } from '../model/codes.js'
+import { pictureAddress } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { registerAccount, registrationInput, startSession } from './account.js'
 import { defineOp } from './define.js'
+import { packageName, packageRecord, packageUpdateInput, updatePackage } from './ownerCars.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').User} User */
 /** @typedef {import('../model/types.js').SingleCar} SingleCar */
 /** @typedef {import('../model/types.js').Car} Car */
+/** @typedef {import('../model/types.js').PackageCar} PackageCar */
 /** @typedef {import('./define.js').Ctx} Ctx */
 
 // ---- single-car basic information -------------------------------------------------------
@@ -60,16 +63,22 @@ export function sectionFlags(/** @type {Car} */ car) {
   return { base_state: flag(car.complete.base), price_state: flag(car.complete.price), img_state: flag(car.complete.pictures), zj_state: flag(car.complete.papers), bf_msg: car.refusal }
 }
 
+/** The city name followed by the district's, as the settings show a car's place. */
+function areaName(/** @type {DemoState} */ state, /** @type {Car} */ car) {
+  const city = state.cities.find((c) => c.site_id === car.cityId)
+  const district = state.districts.find((d) => d.id === car.districtId)
+  return (city?.city_name ?? '') + (district?.name ?? '')
+}
+
 /**
  * The reply of getCarInfo for a single car: its fields, the names shown for them, its review.
  * @param {DemoState} state
  * @param {SingleCar} car
+ * @param {string} origin
  */
-function singleCarInfo(state, car) {
+function singleCarInfo(state, car, origin) {
   const type = state.carTypes.find((t) => t.id === car.typeId)
   const brand = state.brands.find((b) => b.id === car.brandId)
-  const city = state.cities.find((c) => c.site_id === car.cityId)
-  const district = state.districts.find((d) => d.id === car.districtId)
   return {
     car: {
       id: car.id,
@@ -85,8 +94,34 @@ function singleCarInfo(state, car) {
       brand_name: brand?.name ?? '',
       type_name: type?.name ?? '',
       color_name: state.colours.find((c) => c.id === car.colourId)?.name ?? '',
-      area_name: (city?.city_name ?? '') + (district?.name ?? ''),
+      area_name: areaName(state, car),
+      img_front: pictureAddress(origin, car.pictures.front, '!mListFace'),
       ...CAR_STATE[car.review],
+    },
+    state: sectionFlags(car),
+  }
+}
+
+/**
+ * The reply of getCarInfo for a package: its place, description and review, and its models.
+ * @param {DemoState} state
+ * @param {PackageCar} car
+ * @param {string} origin
+ */
+function packageInfo(state, car, origin) {
+  return {
+    car: {
+      id: car.id,
+      id_city: car.cityId,
+      id_area: car.districtId ?? '',
+      describe: car.describe,
+      area_name: areaName(state, car),
+      name_type: packageName(state, car),
+      brand_name: '',
+      type_name: '',
+      img_front: pictureAddress(origin, car.pictures.front, '!mListFace'),
+      ...CAR_STATE[car.review],
+      package: packageRecord(state, car),
     },
     state: sectionFlags(car),
   }
@@ -143,6 +178,29 @@ function basicFields(/** @type {import('../model/types.js').CarType} */ type, /*
   }
 }
 
+/**
+ * Checks that let a field be left out (the update path serves two kinds of car).
+ * @template {Record<string, import('../checks.js').Check<unknown>>} I
+ * @param {I} checks
+ * @returns {{ [K in keyof I]: import('../checks.js').Check<ReturnType<I[K]> | undefined> }}
+ */
+function optionalFields(checks) {
+  return /** @type {any} */ (Object.fromEntries(Object.entries(checks).map(([field, check]) => [field, optional(check, undefined)])))
+}
+
+/**
+ * The fields again, each required: a field left out is refused as its own check refuses it, in
+ * the checks' order.
+ * @template {Record<string, import('../checks.js').Check<unknown>>} I
+ * @param {I} checks
+ * @param {{ [K in keyof I]?: ReturnType<I[K]> | undefined }} values
+ * @returns {{ [K in keyof I]: ReturnType<I[K]> }}
+ */
+function requiredFields(checks, values) {
+  for (const [field, check] of Object.entries(checks)) if (values[field] === undefined) check(undefined, field)
+  return /** @type {any} */ (values)
+}
+
 // ---- owner sign-up -----------------------------------------------------------------------
 
 /** A sample account whose name is only the form of address: it completes its profile first. */
@@ -188,11 +246,10 @@ export const ops = [
     auth: true,
     input: { id_car: id(), type: oneOf(['1', '2']) },
     owns: { id_car: 'car' },
-    handle({ state, owned }) {
+    handle({ state, owned, origin }) {
       /** @type {Car} */
       const car = owned.id_car
-      if (car.kind !== 'single') return refuse('记录不存在')
-      return singleCarInfo(state, car)
+      return car.kind === 'single' ? singleCarInfo(state, car, origin) : packageInfo(state, car, origin)
     },
   }),
 
@@ -211,16 +268,30 @@ export const ops = [
   }),
 
   defineOp({
+    // one path for both kinds: a single car sends its basic information, a package its place,
+    // models and count; each kind's fields are required for it
     path: '/api/v1/carManage/updateCarInfo',
     auth: true,
-    input: { id_car: id(), ...basicInput },
-    owns: { id_car: 'car' },
+    input: { id_car: id(), ...optionalFields(basicInput), ...packageUpdateInput },
+    owns: { id_car: 'car', id_models_top: 'carModel', id_models_with: 'carModel' },
     handle(ctx, input) {
       /** @type {Car} */
       const car = ctx.owned.id_car
-      if (car.kind !== 'single') return refuse('记录不存在')
-      const type = checkedBasics(ctx.state, input)
-      Object.assign(car, basicFields(type, input))
+      if (car.kind === 'package') {
+        const { id_city, id_area, describe, id_models_top, id_models_with, sum_with } = input
+        updatePackage(ctx.state, car, {
+          id_city: id_city ?? basicInput.id_city(undefined, 'id_city'),
+          id_area: id_area ?? basicInput.id_area(undefined, 'id_area'),
+          describe: describe ?? refuse('请填写车辆描述'),
+          id_models_top: id_models_top ?? refuse('请选择主婚车'),
+          id_models_with: id_models_with ?? refuse('请选择跟车'),
+          sum_with: sum_with ?? refuse('请选择跟车数量'),
+        })
+        return null
+      }
+      const basics = requiredFields(basicInput, input)
+      const type = checkedBasics(ctx.state, basics)
+      Object.assign(car, basicFields(type, basics))
       car.complete.base = true
       return null
     },

@@ -1,23 +1,10 @@
-import { createDemoService } from '../index.js'
 import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
+import { serviceCaller } from '../testing.js'
 import type { SingleCar } from '../model/types.js'
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
-function setup() {
-  const service = createDemoService()
-  const call = async (path: string, body: Record<string, unknown> = {}, token = '') => {
-    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
-  const session = (phone: string) => {
-    const user = service.state.users.find((u) => u.mobilephone === phone)!
-    const token = `t-${user.id}`
-    service.state.sessions.set(token, user.id)
-    return { user, token }
-  }
-  return { service, call, session }
-}
+const setup = serviceCaller
 
 const car = { id_brand: 19, id_type: 1000, id_color: 6, capacity: '4', price_new: '35', car_number: '京A12345', id_city: 9, id_area: 903, describe: '车况很好' }
 

@@ -27,7 +27,7 @@ export const PICTURE_MAX_CHARS = Math.ceil((1024 * 1024) / 3) * 4 + 40
 const PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp|heic|heif);base64,[A-Za-z0-9+/]+={0,2}$/
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
-const SURNAME = /^[\u4e00-\u9fa5]{1,2}$/
+const SURNAME = /^\p{Unified_Ideograph}{1,2}$/u
 
 /** Records of this area, made on first use. */
 function accountRecords(/** @type {State} */ state) {
@@ -37,8 +37,8 @@ function accountRecords(/** @type {State} */ state) {
   return state.account
 }
 
-/** The surname the account gave: its name without the form of address. */
-export const surnameOf = (/** @type {User} */ user) => user.user_name.replace(/(先生|女士)$/, '')
+/** The surname the account goes by: the one given, else its name without the form of address. */
+export const surnameOf = (/** @type {User} */ user) => user.surname ?? user.user_name.replace(/(先生|女士)$/, '')
 
 /** The form of address of a `SexCode`. */
 const addressOf = (/** @type {string} */ sex) => (sex === '1' ? '先生' : sex === '0' ? '女士' : '')
@@ -114,7 +114,7 @@ export const ops = [
     auth: true,
     input: {
       surname: str({ pattern: SURNAME, msg: '必须为中文' }),
-      sex: oneOf(['1', '0'], { msg: '请选择称呼' }),
+      sex: optional(oneOf(['1', '0'], { msg: '请选择称呼' }), undefined),
       dear_date: optional(str({ max: 10, msg: '婚期格式不正确' }), undefined),
       car_numbers: optional(int({ min: 0, max: 21, msg: '用车数量不正确' }), undefined),
       id_career: optional(id({ msg: '请选择职业' }), undefined),
@@ -126,8 +126,9 @@ export const ops = [
       if (dear_date !== undefined && !isDay(dear_date)) refuse('婚期格式不正确')
       if (id_career !== undefined && !CAREERS.some((c) => c.id === id_career)) refuse('请选择职业')
       if ((baktel === undefined) !== (baktype === undefined)) refuse(baktel === undefined ? '请填写备用联系电话' : '请选择号码使用人')
-      user.user_name = surname + addressOf(sex)
-      user.sex = sex
+      if (sex !== undefined) user.sex = sex
+      user.surname = surname
+      user.user_name = surname + addressOf(user.sex)
       // the order confirmation sends the name alone: the rest stays as it was
       if (ctx.body.dear_date !== undefined) user.dear_date = dear_date ?? ''
       if (car_numbers !== undefined) user.car_numbers = String(car_numbers)

@@ -1,20 +1,10 @@
 // The member centre by sign-in state and user type, notices, and a help article in a web view.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, readStorage, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
 const key = (name) => `luanjiaxing:${name}`
-
-/** Signs a sample account in on the service by SMS code; the app starts with that sign-in stored. */
-async function signedIn(context, serviceUrl, phone) {
-  const post = async (path, body) => (await fetch(`${serviceUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
-  await post('/api/v1/reg/send_reg_sms', { phone, key: Buffer.from(phone.slice(-4)).toString('base64') })
-  const { data: sms } = await post('/__dev/sms', { phone })
-  const reply = await post('/api/v1/reg/fastLogin', { phone, smscode: sms.code, date: '', id_city: 9 })
-  if (reply.code !== 1) throw new Error(`sign-in of ${phone} refused: ${reply.msg}`)
-  await prepare(context, { storage: { [key('isLogin')]: '1', [key('token')]: reply.data.token, [key('userInfo')]: reply.data.userinfo } })
-}
 
 const cell = (page, label) => topPage(page).locator('.my__cell', { hasText: label })
 

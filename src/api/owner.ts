@@ -109,15 +109,82 @@ const carFields = {
   is_effe: text,
 }
 
-const singleCarInfo: Reader<SingleCarInfo> = (data) => {
-  const source = (data && typeof data === 'object' ? data : {}) as { car?: unknown; state?: unknown }
-  const car = record<Omit<SingleCarInfo, 'base_state'>>(carFields)(source.car)
-  return { ...car, base_state: int(record({ base_state: int })(source.state).base_state) }
+/** The four completeness flags of a car (1: that section is incomplete) and the review's refusal. */
+export interface SectionFlags {
+  base_state: number
+  price_state: number
+  img_state: number
+  zj_state: number
+  bf_msg: string
 }
 
-export const getCarInfo = defineOperation<{ id_car: Id; type: '1' }, SingleCarInfo>('/api/v1/carManage/getCarInfo', singleCarInfo)
+/** A package's models and count, as its basic settings load them. */
+export interface PackageRecord {
+  id: Id
+  id_car: Id
+  id_models_top: Id
+  id_models_with: Id
+  /** The largest number of following cars, as the service keeps it. */
+  sum_with: string
+  top_name: string
+  top_price: string
+  with_name: string
+  with_price: string
+}
+
+/**
+ * A car or package as "/api/v1/carManage/getCarInfo" gives it to its owner: a single car's
+ * fields, or a package's place, description and `package`; the review and the section flags.
+ */
+export interface OwnerCarInfo extends SingleCarInfo {
+  /** Front picture address, "" when none. */
+  img_front: string
+  /** A package's name. */
+  name_type: string
+  /** A package's record; null for a single car. */
+  package: PackageRecord | null
+  flags: SectionFlags
+}
+
+const sectionFlags = record<SectionFlags>({ base_state: int, price_state: int, img_state: int, zj_state: int, bf_msg: text })
+
+const packageRecord = record<PackageRecord>({
+  id: readId,
+  id_car: readId,
+  id_models_top: readId,
+  id_models_with: readId,
+  sum_with: text,
+  top_name: text,
+  top_price: text,
+  with_name: text,
+  with_price: text,
+})
+
+const ownerCarInfo: Reader<OwnerCarInfo> = (data) => {
+  const source = (data && typeof data === 'object' ? data : {}) as { car?: unknown; state?: unknown }
+  const car = record<Omit<SingleCarInfo, 'base_state'> & { img_front: string; name_type: string }>({ ...carFields, img_front: text, name_type: text })(source.car)
+  const pack = (source.car as { package?: unknown } | undefined)?.package
+  const flags = sectionFlags(source.state)
+  return { ...car, package: pack && typeof pack === 'object' ? packageRecord(pack) : null, flags, base_state: flags.base_state }
+}
+
+export const getCarInfo = defineOperation<{ id_car: Id; type: '1' }, OwnerCarInfo>('/api/v1/carManage/getCarInfo', ownerCarInfo)
 
 /** Publishes a new single car; gives its id. */
 export const addCar = defineOperation<SingleCarFields, { id_car: Id }>('/api/v1/carManage/addCar', record({ id_car: readId }))
 
-export const updateCarInfo = defineOperation<SingleCarFields & { id_car: Id }, null>('/api/v1/carManage/updateCarInfo', () => null)
+/** The basic information of a package, as its settings send it. */
+export interface PackageUpdate {
+  id_car: Id
+  id_city: Id | ''
+  id_area: Id | ''
+  describe: string
+  id_models_top: Id | ''
+  id_models_with: Id | ''
+  sum_with: number | string
+  /** The head-car and following-car models' names joined by "+". */
+  car_type_name: string
+}
+
+/** Saves the basic information of a single car or of a package (one path for both). */
+export const updateCarInfo = defineOperation<(SingleCarFields & { id_car: Id }) | PackageUpdate, null>('/api/v1/carManage/updateCarInfo', () => null)

@@ -100,6 +100,16 @@ describe('count-down', () => {
     countdown.stop()
     expect([countdown.running.value, countdown.seconds.value, vi.getTimerCount()]).toEqual([false, 60, 0])
   })
+
+  it('a run may start from its own counter; stopping puts back `from`', () => {
+    const onDone = vi.fn()
+    const countdown = useCountdown({ from: 0, onDone })
+    countdown.start(2)
+    vi.advanceTimersByTime(1000)
+    expect(countdown.seconds.value).toBe(1)
+    vi.advanceTimersByTime(2000)
+    expect([onDone.mock.calls.length, countdown.seconds.value, countdown.running.value]).toEqual([1, 0, false])
+  })
 })
 
 describe('paged list', () => {

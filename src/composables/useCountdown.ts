@@ -24,8 +24,8 @@ export interface Countdown {
   /** The counter as it stands: `from` when not running. */
   readonly seconds: Readonly<Ref<number>>
   readonly running: Readonly<Ref<boolean>>
-  /** Starts afresh from `from` (a running count-down is restarted). */
-  start(): void
+  /** Starts afresh from `from`, or from `startAt` for this run (a running count-down is restarted). */
+  start(startAt?: number): void
   /** Stops and puts the counter back to `from`. */
   stop(): void
 }
@@ -57,8 +57,9 @@ export function useCountdown({ from = 60, interval = 1000, immediate = false, on
   return {
     seconds: readonly(seconds),
     running: readonly(running),
-    start() {
+    start(startAt) {
       halt()
+      if (startAt !== undefined) seconds.value = startAt
       running.value = true
       cancel = clock.every(fire, interval)
       if (immediate) fire()

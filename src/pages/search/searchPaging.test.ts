@@ -149,6 +149,14 @@ describe('search paging', () => {
     expect(requests).toHaveLength(1)
   })
 
+  it('asks nothing for a next page of a search given up', async () => {
+    const { pager, requests } = setup({}, [{ ad_car: [], list: rows(1, 20) }])
+    await pager.first()
+    pager.reset()
+    await expect(pager.next()).rejects.toBeInstanceOf(StaleSearch)
+    expect(requests).toHaveLength(1)
+  })
+
   it('drops the reply of an older search', async () => {
     let answerOld!: (reply: SearchReply) => void
     const old = () => new Promise<SearchReply>((resolve) => (answerOld = resolve))

@@ -71,6 +71,8 @@ export class SearchPager {
   recommendToastShown = false
   loaded = false
   private generation = 0
+  /** A first page was asked for since the last reset. */
+  private started = false
   /** The request of the latest first page, for the fallback check that follows it. */
   private lastRequest = {} as SearchRequest
 
@@ -79,6 +81,7 @@ export class SearchPager {
   /** A new search: paging and fallback state start afresh; replies of the older search are dropped. */
   reset(): void {
     this.generation += 1
+    this.started = false
     this.pages = 1
     this.loaded = false
     this.emptyCache()
@@ -89,6 +92,7 @@ export class SearchPager {
   /** The first step of a new search. */
   async first(): Promise<SearchStep> {
     this.reset()
+    this.started = true
     const generation = this.generation
     const rows = await this.firstPage(false, generation)
     return this.withFallback(rows, this.lastRequest, generation)
@@ -96,6 +100,8 @@ export class SearchPager {
 
   /** The next step: from the cache while it lasts, else the next page of the service. */
   async next(): Promise<SearchStep> {
+    // a next page asked for after the search was given up (its wait ran out late)
+    if (!this.started) throw new StaleSearch()
     const generation = this.generation
     const at = this.cachePages.indexOf(this.pages)
     if (at >= 0) {

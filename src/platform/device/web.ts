@@ -21,7 +21,7 @@ const apiLevelSetting = defineSimSetting({
   section: '设备',
   key: 'apiLevel',
   label: 'Android API',
-  options: ['29', '30', '31', '32', '33', '34'].map((v) => ({ value: v, label: v })),
+  options: ['19', '21', '29', '30', '31', '32', '33', '34'].map((v) => ({ value: v, label: v })),
   default: '33',
 })
 

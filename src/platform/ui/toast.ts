@@ -29,6 +29,9 @@ export function showToast({ title, icon = 'success', duration = 1500, position =
     return
   }
   if (icon !== 'none') void loadIconFont()
+  // the toast takes the waiting indicator's place: closing the indicator afterwards (a screen's
+  // finally after a failed request) must not take the failure's toast away with it
+  loading = false
   vantToast({
     message: title,
     duration,

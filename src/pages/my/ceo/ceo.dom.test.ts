@@ -1,4 +1,4 @@
-import { openScreen } from '../../../../test/screen'
+import { openScreen, until } from '../../../../test/screen'
 import { router } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 
@@ -14,13 +14,6 @@ afterEach(() => {
   screen = undefined
 })
 
-/** Lets the reply arrive without moving the clock. */
-async function until(ok: () => boolean) {
-  for (let i = 0; i < 50 && !ok(); i++) {
-    await new Promise((resolve) => (globalThis as unknown as { setImmediate: (fn: () => void) => void }).setImmediate(() => resolve(undefined)))
-    await vi.advanceTimersByTimeAsync(0)
-  }
-}
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 

@@ -1,0 +1,274 @@
+// The home screen's operations (notice lines, promotion tiles, recommendations, the substation
+// phone, the signed-in user's current notices, the owner's received orders), and the renter's
+// browsing history and favourites.
+import { id, int, oneOf } from '../checks.js'
+import { ok, refuse } from '../envelope.js'
+import { LISTING_KIND, TASK_STATE } from '../model/codes.js'
+import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
+import { newId } from '../model/index.js'
+import { dayText } from '../model/seed.js'
+import { defineOp } from './define.js'
+import { noticeRow, noticesOf } from './member.js'
+
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+/** @typedef {import('../model/types.js').Car} Car */
+/** @typedef {import('../model/types.js').HomeRecords} HomeRecords */
+/** @typedef {import('../model/types.js').HomePromoTile} HomePromoTile */
+
+const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
+
+/** The least number of tiles for which the app shows the promotion grid. */
+export const PROMO_SUM = 6
+/** Recommendations of the fallback lists. */
+export const RECOMMENDED_SINGLES = 6
+export const RECOMMENDED_PACKAGES = 4
+/** The banner runs at most this many current notices. */
+export const CURRENT_NOTICES = 5
+/** The service keeps this many entries of a user's browsing history. */
+export const HISTORY_KEPT = 50
+/** Owner's orders per page. */
+export const TASKS_PER_PAGE = 10
+
+const DAY = 86_400_000
+
+/** The tiles of a city with a promotion grid: [title, brand name, model name or '', fleet, tag]. */
+const promoPlans = Object.freeze(
+  /** @type {Record<number, ReadonlyArray<[string, string, string, boolean, string]>>} */ ({
+    // 北京 and 上海 have enough tiles for the grid; 广州 falls one short, so it shows the lists
+    9: [
+      ['奔驰S级', '奔驰', 'S级', false, '豪华'],
+      ['宝马7系', '宝马', '7系', false, '热门'],
+      ['奔驰车队', '奔驰', '', true, '超值'],
+      ['奥迪A8L', '奥迪', 'A8L', false, ''],
+      ['劳斯莱斯', '劳斯莱斯', '', false, '奢华'],
+      ['宝马车队', '宝马', '', true, '经济'],
+    ],
+    321: [
+      ['迈巴赫S级', '奔驰', '迈巴赫S级', false, '奢华'],
+      ['宾利', '宾利', '', false, '豪华'],
+      ['奔驰车队', '奔驰', '', true, '热门'],
+      ['宝马5系', '宝马', '5系', false, '经济'],
+      ['保时捷', '保时捷', '', false, ''],
+      ['奥迪车队', '奥迪', '', true, '超值'],
+      ['玛莎拉蒂', '玛莎拉蒂', '', false, ''],
+    ],
+    76: [
+      ['奔驰E级', '奔驰', 'E级', false, '经济'],
+      ['宝马车队', '宝马', '', true, '热门'],
+      ['奥迪A6L', '奥迪', 'A6L', false, ''],
+      ['宾利', '宾利', '', false, '奢华'],
+      ['奔驰车队', '奔驰', '', true, ''],
+    ],
+  }),
+)
+
+/** Cities with a substation, and its phone. */
+const substationPhones = Object.freeze(/** @type {Record<number, string>} */ ({ 9: '010-85726688', 321: '021-61557788' }))
+
+/**
+ * The home records: promotion tiles and substation phones per city, and the sample renter's
+ * browsing history (listings of 北京 they opened, newest first).
+ * @param {DemoState} state
+ */
+export function seed(state) {
+  /** @type {Record<number, HomePromoTile[]>} */
+  const promoTiles = {}
+  for (const [cityId, plans] of Object.entries(promoPlans)) {
+    promoTiles[Number(cityId)] = plans.map(([name, brandName, typeName, fleet, tag], i) => {
+      const brand = state.brands.find((b) => b.name === brandName)
+      const type = typeName ? state.carTypes.find((t) => t.brandId === brand?.id && t.name === typeName) : undefined
+      return { name, picture: `/pic/promo-${cityId}-${i + 1}.png`, fleet, tag, brandId: brand?.id ?? null, typeId: type?.id ?? null }
+    })
+  }
+  state.home = { promoTiles, promoSum: PROMO_SUM, substationPhones: { ...substationPhones } }
+  const renter = state.users.find((u) => u.mobilephone === '13800138000')
+  const visited = listedCars(state, 9).slice(10, 18)
+  state.history = renter ? visited.map((car, i) => ({ id: newId(state), userId: renter.id, carId: car.id, at: state.seededAt - (i + 1) * DAY })) : []
+}
+
+/**
+ * Notes that a user opened a listing: it moves to the front of their history, which keeps the
+ * latest entries only. The car detail calls it.
+ * @param {DemoState} state
+ * @param {number} userId
+ * @param {number} carId
+ * @param {number} now
+ */
+export function recordVisit(state, userId, carId, now) {
+  state.history = state.history.filter((h) => !(h.userId === userId && h.carId === carId))
+  state.history.unshift({ id: newId(state), userId, carId, at: now })
+  const own = state.history.filter((h) => h.userId === userId)
+  if (own.length > HISTORY_KEPT) {
+    const dropped = new Set(own.slice(HISTORY_KEPT))
+    state.history = state.history.filter((h) => !dropped.has(h))
+  }
+}
+
+/** The ticker lines of a city: what the service tells about its market. */
+function noticeLines(/** @type {DemoState} */ state, /** @type {number} */ cityId) {
+  const listed = listedCars(state, cityId)
+  const orders = state.orders.filter((o) => o.state !== 'unpaid').length
+  const city = state.cities.find((c) => c.site_id === cityId)?.city_name ?? ''
+  return [
+    { text1: '已有', number: 600000 + orders * 37 + listed.length, text2: '+位新人在这里租到婚车' },
+    { text1: `${city}可选婚车`, number: listed.length, text2: '辆，档期实时更新' },
+    { text1: '当地车源紧张，请抓紧时间预订', number: '', text2: '' },
+  ]
+}
+
+/** The list rows of listings, as every list of the service builds them. */
+function rowsOf(/** @type {{ origin: string, now: () => number, user: { id: number } | null }} */ ctx, /** @type {DemoState} */ state, /** @type {Car[]} */ cars) {
+  const now = ctx.now()
+  const context = { origin: ctx.origin, now, promoted: promotedIds(state, cars[0]?.cityId ?? 0, dayText(now)), booked: bookedIds(state, ctx.user?.id) }
+  return cars.map((car) => ({ car, row: listingRow(state, listingFacts(state, car), context) }))
+}
+
+/** A listing the user may keep as a favourite: on the list now, or one of their favourites. */
+const favouriteCar = (/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {unknown} */ carId) =>
+  state.cars.find((c) => c.id === Number(carId) && (c.review === 'approved' || state.favourites.some((f) => f.userId === userId && f.carId === c.id)))
+
+export const ops = [
+  defineOp({
+    path: '/api/v1/index/getBbzMsg',
+    input: { id_city: int({ min: 1 }) },
+    handle(ctx, { id_city }) {
+      return noticeLines(model(ctx), id_city)
+    },
+  }),
+  defineOp({
+    path: '/api/v2/index/getTjCars',
+    input: { id_city: int({ min: 1 }) },
+    handle(ctx, { id_city }) {
+      const { home } = model(ctx)
+      const tiles = (home.promoTiles[id_city] ?? []).map((tile) => ({
+        name: tile.name,
+        img: `${ctx.origin}${tile.picture}`,
+        type: tile.fleet ? 1 : 0,
+        falg: tile.tag,
+        param: { id_brand: tile.brandId === null ? '' : String(tile.brandId), id_type: tile.typeId === null ? '' : String(tile.typeId) },
+      }))
+      return ok(tiles, 'ok', { sum: home.promoSum })
+    },
+  }),
+  defineOp({
+    path: '/api/v1/index/getTjCars',
+    input: { id_city: int({ min: 1 }) },
+    handle(ctx, { id_city }) {
+      const state = model(ctx)
+      const listed = listedCars(state, id_city)
+      const singles = listed.filter((c) => c.kind === 'single').sort((a, b) => b.likes - a.likes || b.id - a.id).slice(0, RECOMMENDED_SINGLES)
+      const packages = listed.filter((c) => c.kind === 'package').sort((a, b) => b.likes - a.likes || b.id - a.id).slice(0, RECOMMENDED_PACKAGES)
+      return {
+        single_cars: rowsOf(ctx, state, singles).map(({ row }) => row),
+        package_cars: rowsOf(ctx, state, packages).map(({ row }) => row),
+      }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/public/getWebInfo',
+    input: { id_city: int({ min: 1 }) },
+    handle(ctx, { id_city }) {
+      const phone = model(ctx).home.substationPhones[id_city]
+      return phone ? { sbTimeTel: phone } : null
+    },
+  }),
+  defineOp({
+    path: '/api/v1/public/getUserMsg',
+    auth: true,
+    handle(ctx) {
+      const current = noticesOf(model(ctx), ctx.requireUser().id).filter((n) => !n.read)
+      return { list: current.slice(0, CURRENT_NOTICES).map(noticeRow) }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/taskList',
+    auth: true,
+    input: { state: oneOf([0, 1, 2, 3]), page: int({ min: 1, max: 10_000 }) },
+    handle(ctx, { state: taskState, page }) {
+      const userId = ctx.requireUser().id
+      const rows = model(ctx)
+        .orders.filter((order) => TASK_STATE[order.state] === taskState)
+        .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+        .flatMap((order) =>
+          order.items
+            .filter((item) => item.ownerId === userId)
+            .map((item) => ({ id: String(item.id), id_order: String(order.id), order_sn: order.sn, marry_date: order.weddingDate, state: String(taskState) })),
+        )
+      const total = Math.max(1, Math.ceil(rows.length / TASKS_PER_PAGE))
+      return { list: rows.slice((page - 1) * TASKS_PER_PAGE, page * TASKS_PER_PAGE), total_page: total, page }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/getHistoryCar',
+    auth: true,
+    handle(ctx) {
+      const state = model(ctx)
+      const userId = ctx.requireUser().id
+      const entries = state.history.filter((h) => h.userId === userId).sort((a, b) => b.at - a.at)
+      const cars = entries.map((h) => state.cars.find((c) => c.id === h.carId)).filter((c) => c !== undefined)
+      const rows = new Map(rowsOf(ctx, state, cars).map(({ car, row }) => [car.id, row]))
+      return entries.flatMap((h) => {
+        const row = rows.get(h.carId)
+        const car = cars.find((c) => c.id === h.carId)
+        if (!row || !car) return []
+        const single = car.kind === 'single'
+        return [{
+          hid: String(h.id),
+          id: row.id,
+          brand_name: single ? row.brand_name : '套餐',
+          type_name: single ? row.type_name : `${row.top_name}+${row.with_name}`,
+          user_name: row.user_name,
+          area_name: row.city_area,
+          min_price: row.min_price,
+          img_front: row.img_front,
+          id_city: String(car.cityId),
+        }]
+      })
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/colltioneCarList',
+    auth: true,
+    handle(ctx) {
+      const state = model(ctx)
+      const userId = ctx.requireUser().id
+      const kept = state.favourites.filter((f) => f.userId === userId).sort((a, b) => b.at - a.at || b.carId - a.carId)
+      const cars = kept.map((f) => state.cars.find((c) => c.id === f.carId)).filter((c) => c !== undefined)
+      return rowsOf(ctx, state, cars).map(({ car, row }) => {
+        const single = car.kind === 'single'
+        return {
+          id: String(car.id),
+          id_car: row.id,
+          car_type: single ? LISTING_KIND.single : LISTING_KIND.package,
+          brand_name: single ? row.brand_name : '',
+          type_name: single ? row.type_name : `${row.top_name}+${row.with_name}`,
+          city_level: row.city_level,
+          min_price: row.min_price,
+          img_front: row.img_front,
+          id_city: String(car.cityId),
+        }
+      })
+    },
+  }),
+  defineOp({
+    path: '/api/v1/user/actColltionCar',
+    auth: true,
+    // "1" keeps the listing as a favourite, "2" gives it up
+    input: { id_car: id(), type: oneOf(['1', '2']) },
+    owns: { id_car: favouriteCar },
+    handle(ctx, { type }) {
+      const state = model(ctx)
+      const userId = ctx.requireUser().id
+      const car = /** @type {Car} */ (ctx.owned.id_car)
+      const kept = state.favourites.some((f) => f.userId === userId && f.carId === car.id)
+      if (type === '1') {
+        if (car.review !== 'approved') refuse('该车辆已下架')
+        if (!kept) state.favourites.push({ userId, carId: car.id, at: ctx.now() })
+        return null
+      }
+      if (!kept) refuse('记录不存在')
+      state.favourites = state.favourites.filter((f) => !(f.userId === userId && f.carId === car.id))
+      return null
+    },
+  }),
+]

@@ -1,0 +1,433 @@
+// The owner's car list and its actions (delete, take down / list again, withdraw from review,
+// submit for review), packages (publishing and their basic information) and the owner's model
+// library (the models packages are made of, their labels and prices, suggested prices, the
+// hire a city's base price includes). Reviews move only through model/machines.js.
+import { id, int, list, oneOf, optional, str } from '../checks.js'
+import { refuse } from '../envelope.js'
+import { CAR_STATE, LISTING_KIND } from '../model/codes.js'
+import { brandOf, carModelOf, carNames, carsOfOwner, carTypeOf, cityLevelOf, cityOf, pictureAddress, tasksOfOwner } from '../model/find.js'
+import { newId } from '../model/index.js'
+import { move } from '../model/machines.js'
+import { fromYuan, netOfSale, yuan } from '../model/money.js'
+import { defineOp } from './define.js'
+
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+/** @typedef {import('../model/types.js').Car} Car */
+/** @typedef {import('../model/types.js').PackageCar} PackageCar */
+/** @typedef {import('../model/types.js').CarModel} CarModel */
+/** @typedef {import('../model/types.js').ModelLabel} ModelLabel */
+/** @typedef {import('./define.js').Ctx} Ctx */
+
+/** Rows of one page of the owner's car list. */
+export const CAR_LIST_PAGE = 8
+
+/** The labels that tell apart library entries of one type, by code (0: none). */
+export const MODEL_LABELS = Object.freeze(['', '头车', '跟车', '新款', '老款'])
+
+/** The hours and kilometres a city's base price includes, as the screens show it after "含". */
+export function cityLevelText(/** @type {DemoState} */ state, /** @type {number} */ cityId) {
+  const { hour, kil } = cityLevelOf(state, cityId)
+  return `${hour}小时${kil}公里`
+}
+
+/** Whole yuan of a cent amount, as the service's number-as-text. */
+const yuanOf = (/** @type {number} */ cents) => String(yuan(cents))
+
+/**
+ * The owner's acceptance rate in percent: accepted (and later completed) orders among the orders
+ * the owner has answered; 100 before the first answer.
+ * @param {DemoState} state
+ * @param {number} ownerId
+ */
+export function acceptanceRate(state, ownerId) {
+  const answered = tasksOfOwner(state, ownerId).filter(({ order }) => order.state !== 'waiting')
+  if (answered.length === 0) return 100
+  const accepted = answered.filter(({ order }) => order.state === 'accepted' || order.state === 'completed')
+  return Math.round((accepted.length / answered.length) * 100)
+}
+
+/** The brand of a package's head-car model, by which the package tab filters. */
+function packageBrand(/** @type {DemoState} */ state, /** @type {PackageCar} */ car) {
+  return brandOf(state, carModelOf(state, car.topModelId)?.brandId ?? 0)?.name ?? ''
+}
+
+/** A model's name as the screens show it: brand and model with nothing between them. */
+function modelName(/** @type {DemoState} */ state, /** @type {CarModel | undefined} */ model) {
+  if (!model) return ''
+  return (brandOf(state, model.brandId)?.name ?? '') + (carTypeOf(state, model.typeId)?.name ?? '')
+}
+
+/**
+ * One row of the owner's car list.
+ * @param {Ctx} ctx
+ * @param {Car} car
+ * @param {number} jdl
+ */
+function carRow(ctx, car, jdl) {
+  const { state } = ctx
+  const names = carNames(state, car)
+  const common = {
+    id: car.id,
+    car_type: car.kind === 'single' ? LISTING_KIND.single : LISTING_KIND.package,
+    city_name: cityOf(state, car.cityId)?.city_name ?? '',
+    img_front: pictureAddress(ctx.origin, car.pictures.front, '!mListFace'),
+    ...CAR_STATE[car.review],
+    jdl: String(jdl),
+  }
+  if (car.kind === 'single') return { ...common, name_brand: names.brand, name_type: names.type, car_number: car.plate, top_name: '', with_name: '', sum_with: '' }
+  return {
+    ...common,
+    name_brand: '',
+    name_type: '',
+    car_number: '',
+    top_name: modelName(state, carModelOf(state, car.topModelId)),
+    with_name: modelName(state, carModelOf(state, car.withModelId)),
+    sum_with: String(car.maxWith),
+  }
+}
+
+/**
+ * The owner's record of a package: models, count and names, as getCarInfo gives it.
+ * @param {DemoState} state
+ * @param {PackageCar} car
+ */
+export function packageRecord(state, car) {
+  const top = carModelOf(state, car.topModelId)
+  const follow = carModelOf(state, car.withModelId)
+  return {
+    id: car.id,
+    id_car: car.id,
+    id_models_top: car.topModelId,
+    id_models_with: car.withModelId,
+    sum_with: String(car.maxWith),
+    top_name: modelName(state, top),
+    top_price: top ? yuanOf(top.prices.base) : '0',
+    with_name: modelName(state, follow),
+    with_price: follow ? yuanOf(follow.prices.base) : '0',
+  }
+}
+
+/** A package's own name: its head-car model and its following cars. */
+export function packageName(/** @type {DemoState} */ state, /** @type {PackageCar} */ car) {
+  return `${modelName(state, carModelOf(state, car.topModelId))}+${modelName(state, carModelOf(state, car.withModelId))}`
+}
+
+/** A model of the owner's library as its list row and its own record give it. */
+function modelRecord(/** @type {DemoState} */ state, /** @type {CarModel} */ model, /** @type {number} */ cityId) {
+  return {
+    id: model.id,
+    id_type: model.typeId,
+    id_brand: model.brandId,
+    brand_name: brandOf(state, model.brandId)?.name ?? '',
+    type_name: carTypeOf(state, model.typeId)?.name ?? '',
+    label: MODEL_LABELS[model.label] ?? '',
+    ds_price: yuanOf(model.prices.net),
+    base_price: yuanOf(model.prices.base),
+    head_price: '0',
+    kilometre_price: yuanOf(model.prices.kilometre),
+    hour_price: yuanOf(model.prices.hour),
+    level: cityLevelText(state, cityId),
+  }
+}
+
+/**
+ * Suggested net prices of a model type from its new-car price (in 万): a base range, the
+ * surcharges per 10 km and per hour, and a head-car surcharge. A type the app could not price
+ * (0) is priced from the catalogue.
+ * @param {DemoState} state
+ * @param {number} typeId
+ * @param {number} newPrice
+ */
+export function suggestedPrices(state, typeId, newPrice) {
+  const price = newPrice > 0 ? newPrice : (carTypeOf(state, typeId)?.newPrice ?? 30)
+  const round10 = (/** @type {number} */ n) => Math.max(10, Math.round(n / 10) * 10)
+  const middle = 200 + Math.min(price, 1500) * 9
+  return {
+    base_price: `${round10(middle * 0.85)}-${round10(middle * 1.15)}`,
+    kilometre_price: String(round10(middle / 16)),
+    hour_price: String(round10(middle / 10)),
+    head_price: String(round10(middle / 5)),
+  }
+}
+
+/** The package fields the settings send, checked as the service checks them. */
+const packagePlace = {
+  id_city: id({ msg: '请选择所在城市' }),
+  id_area: id({ msg: '请选择所在城区' }),
+  id_models_top: id({ msg: '请选择主婚车' }),
+  id_models_with: id({ msg: '请选择跟车' }),
+  describe: str({ max: 500, trim: true, min: 1, msg: '请填写车辆描述' }),
+}
+
+/** The district must lie in the city. */
+function checkedPlace(/** @type {DemoState} */ state, /** @type {{ id_city: number, id_area: number }} */ { id_city, id_area }) {
+  if (!state.cities.some((c) => c.site_id === id_city)) return refuse('请选择所在城市')
+  if (!state.districts.some((d) => d.id === id_area && d.cityId === id_city)) return refuse('请选择所在城区')
+}
+
+/**
+ * Updates a package's basic information (the one update path serves both kinds; see owner.js).
+ * The count may stay as it was even outside 5 to 30; a new count must lie within.
+ * @param {DemoState} state
+ * @param {PackageCar} car
+ * @param {{ id_city: number, id_area: number, describe: string, id_models_top: number, id_models_with: number, sum_with: number }} input
+ */
+export function updatePackage(state, car, input) {
+  checkedPlace(state, input)
+  if (input.sum_with !== car.maxWith && (input.sum_with < 5 || input.sum_with > 30)) refuse('请选择跟车数量')
+  Object.assign(car, { cityId: input.id_city, districtId: input.id_area, describe: input.describe, topModelId: input.id_models_top, withModelId: input.id_models_with, maxWith: input.sum_with })
+  car.complete.base = true
+}
+
+/** The package inputs of the update path, each optional there (a single car sends none). */
+export const packageUpdateInput = {
+  id_models_top: optional(packagePlace.id_models_top, undefined),
+  id_models_with: optional(packagePlace.id_models_with, undefined),
+  sum_with: optional(int({ min: 1, max: 999, msg: '请选择跟车数量' }), undefined),
+  car_type_name: optional(str({ max: 200 }), ''),
+}
+
+/** A price field of a model: a whole number of yuan within a limit. */
+const yuanField = (/** @type {number} */ max, /** @type {string} */ msg, min = 1) => int({ min, max, msg })
+
+/** The most a sale base price may be: that of the highest net price, 100000. */
+const MAX_SALE = 133333
+
+/**
+ * Whether a car's four sections are complete, which submitting for review needs.
+ * @param {Car} car
+ */
+const isComplete = (car) => car.complete.base && car.complete.price && car.complete.pictures && car.complete.papers
+
+/** The owner's car or package named by `id_car`/`id`, as `owns` found it. */
+const ownedCar = (/** @type {Ctx} */ ctx, /** @type {string} */ field) => /** @type {Car} */ (ctx.owned[field])
+
+export const ops = [
+  defineOp({
+    path: '/api/v1/carManage/getCarListV1',
+    auth: true,
+    // falg "2" is the ranking list, which the ranking screens add to this operation
+    input: { type: oneOf(['1', '2']), sort: optional(oneOf(['0', '1']), '0'), key: optional(str({ max: 50 }), ''), falg: oneOf(['1']), page: int({ min: 1, max: 10000 }) },
+    handle(ctx, { type, sort, key, page }) {
+      const { state } = ctx
+      const user = ctx.requireUser()
+      const kind = type === '1' ? 'single' : 'package'
+      const own = carsOfOwner(state, user.id).filter((c) => c.kind === kind)
+      const newestFirst = sort === '1' || kind === 'single'
+      const ordered = [...own].sort((a, b) => (newestFirst ? b.createdAt - a.createdAt || b.id - a.id : a.id - b.id))
+      const brands = [...new Set(own.flatMap((c) => (c.kind === 'package' ? [packageBrand(state, c)] : [])))].filter(Boolean)
+      const shown = key && kind === 'package' ? ordered.filter((c) => c.kind === 'package' && packageBrand(state, c) === key) : ordered
+      const jdl = acceptanceRate(state, user.id)
+      const rows = shown.slice((page - 1) * CAR_LIST_PAGE, page * CAR_LIST_PAGE).map((car) => carRow(ctx, car, jdl))
+      return { car_list: rows, brand_list: kind === 'package' ? brands : [] }
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/delCar',
+    auth: true,
+    input: { id_car: id() },
+    owns: { id_car: 'car' },
+    handle(ctx) {
+      const car = ownedCar(ctx, 'id_car')
+      if (car.review !== 'draft' && car.review !== 'refused') return refuse('车辆已提交审核，不能删除')
+      const { state } = ctx
+      state.cars = state.cars.filter((c) => c.id !== car.id)
+      state.favourites = state.favourites.filter((f) => f.carId !== car.id)
+      state.carts = state.carts.filter((r) => r.carId !== car.id)
+      return null
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/setEffe',
+    auth: true,
+    input: { id_car: id() },
+    owns: { id_car: 'car' },
+    handle(ctx) {
+      const car = ownedCar(ctx, 'id_car')
+      if (car.review === 'approved') move('review', car, 'taken_down')
+      else if (car.review === 'taken_down') move('review', car, 'approved')
+      else return refuse('车辆未通过审核')
+      return null
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/revoke',
+    auth: true,
+    input: { id: id() },
+    owns: { id: 'car' },
+    handle(ctx) {
+      const car = ownedCar(ctx, 'id')
+      if (car.review !== 'submitted') return refuse('车辆不在审核中')
+      move('review', car, 'draft')
+      return null
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/submitShenhe',
+    auth: true,
+    input: { id_car: id() },
+    owns: { id_car: 'car' },
+    handle(ctx) {
+      const car = ownedCar(ctx, 'id_car')
+      if (!isComplete(car)) return refuse('请完善车辆资料后提交审核')
+      if (car.review !== 'draft' && car.review !== 'refused') return refuse('车辆已提交审核')
+      move('review', car, 'submitted', '')
+      const user = ctx.requireUser()
+      return { is_bind: ctx.state.member.mpBound.includes(user.id) ? '1' : '0', qrimg: `${ctx.origin}/pic/wx-qrcode.png` }
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/addTaocan',
+    auth: true,
+    input: { ...packagePlace, capacity: int({ min: 5, max: 30, msg: '请选择跟车数量' }) },
+    owns: { id_models_top: 'carModel', id_models_with: 'carModel' },
+    handle(ctx, input) {
+      const { state } = ctx
+      const user = ctx.requireUser()
+      checkedPlace(state, input)
+      /** @type {PackageCar} */
+      const car = {
+        id: newId(state),
+        ownerId: user.id,
+        kind: 'package',
+        cityId: input.id_city,
+        districtId: input.id_area,
+        review: 'draft',
+        refusal: '',
+        // the package's prices are its models'; the price screens confirm them
+        complete: { base: true, price: false, pictures: false, papers: false },
+        pictures: { front: '', behind: '', side: '', inside: '' },
+        describe: input.describe,
+        blockedDates: [],
+        likes: 0,
+        createdAt: ctx.now(),
+        topModelId: input.id_models_top,
+        withModelId: input.id_models_with,
+        maxWith: input.capacity,
+      }
+      state.cars.push(car)
+      if (user.user_type === '1') user.user_type = '3'
+      return { id_car: car.id }
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/getCarModelsList',
+    auth: true,
+    input: { type: oneOf(['2']) },
+    handle(ctx) {
+      const user = ctx.requireUser()
+      return ctx.state.carModels.filter((m) => m.ownerId === user.id).map((m) => modelRecord(ctx.state, m, user.id_city))
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/getCarModelsInfo',
+    auth: true,
+    input: { id_models: id() },
+    owns: { id_models: 'carModel' },
+    handle(ctx) {
+      const { label: _label, level: _level, id_brand: _brand, ...record } = modelRecord(ctx.state, ctx.owned.id_models, ctx.requireUser().id_city)
+      return record
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/setCarModelsPrice',
+    auth: true,
+    input: {
+      id_models: id(),
+      label: optional(oneOf(MODEL_LABELS.slice(1)), undefined),
+      base_price: optional(yuanField(MAX_SALE, '基础价格过高，不能超过10万元'), undefined),
+      head_price: optional(yuanField(100000, '头车费用过高', 0), undefined),
+      kil_price: optional(yuanField(10000, '超出里程费过高'), undefined),
+      hour_price: optional(yuanField(10000, '超出用时费过高'), undefined),
+    },
+    owns: { id_models: 'carModel' },
+    handle(ctx, { label, base_price, head_price, kil_price, hour_price }) {
+      /** @type {CarModel} */
+      const model = ctx.owned.id_models
+      const given = [label, base_price, head_price, kil_price, hour_price].filter((v) => v !== undefined)
+      if (given.length !== 1) return refuse('参数错误')
+      if (label !== undefined) model.label = /** @type {ModelLabel} */ (MODEL_LABELS.indexOf(label))
+      if (base_price !== undefined) model.prices = { ...model.prices, base: fromYuan(base_price), net: netOfSale(fromYuan(base_price)) }
+      if (kil_price !== undefined) model.prices = { ...model.prices, kilometre: fromYuan(kil_price) }
+      if (hour_price !== undefined) model.prices = { ...model.prices, hour: fromYuan(hour_price) }
+      // a model has no head-car surcharge of its own: a package's head car is its head model
+      return null
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/addCarModels',
+    auth: true,
+    input: {
+      id_brand: id({ msg: '请选择品牌车型！' }),
+      id_type: id({ msg: '请选择品牌车型！' }),
+      base_price: yuanField(MAX_SALE, '基础价格过高，不能超过10万元'),
+      kil_price: yuanField(10000, '超出里程费过高'),
+      hour_price: yuanField(10000, '超出用时费过高'),
+      label: optional(oneOf(MODEL_LABELS.slice(1)), ''),
+    },
+    handle(ctx, { id_brand, id_type, base_price, kil_price, hour_price, label }) {
+      const { state } = ctx
+      const user = ctx.requireUser()
+      const type = carTypeOf(state, id_type)
+      if (!type || type.brandId !== id_brand) return refuse('请选择品牌车型！')
+      const base = fromYuan(base_price)
+      /** @type {CarModel} */
+      const model = {
+        id: newId(state),
+        ownerId: user.id,
+        brandId: id_brand,
+        typeId: id_type,
+        label: /** @type {ModelLabel} */ (Math.max(0, MODEL_LABELS.indexOf(label))),
+        colourId: 0,
+        prices: { net: netOfSale(base), base, hour: fromYuan(hour_price), kilometre: fromYuan(kil_price) },
+        datePrices: [],
+      }
+      state.carModels.push(model)
+      return { id_models: model.id }
+    },
+  }),
+
+  defineOp({
+    path: '/api/v1/carManage/getSuggestPrice',
+    auth: true,
+    input: { newcarprice: int({ min: 0, max: 99999 }), id_type: id() },
+    handle({ state }, { newcarprice, id_type }) {
+      if (!carTypeOf(state, id_type)) return refuse('请选择品牌车型')
+      return suggestedPrices(state, id_type, newcarprice)
+    },
+  }),
+
+  // the add-model screen and the package prices name this operation with different spellings
+  ...['/api/v1/Public/getCityLevel', '/api/v1/public/getCityLevel'].map((path) =>
+    defineOp({
+      path,
+      input: { id_city: id() },
+      handle({ state }, { id_city }) {
+        if (!cityOf(state, id_city)) return refuse('城市不存在')
+        return { str: cityLevelText(state, id_city) }
+      },
+    }),
+  ),
+
+  defineOp({
+    // development: marks sections of a car complete, as the price, picture and certificate
+    // screens do when they are saved
+    path: '/__dev/carComplete',
+    input: { id: id(), sections: optional(list(oneOf(['base', 'price', 'pictures', 'papers']), { min: 1, max: 4 }), undefined) },
+    handle({ state }, { id: carId, sections }) {
+      const car = state.cars.find((c) => c.id === carId)
+      if (!car) return refuse('记录不存在')
+      for (const section of sections ?? ['base', 'price', 'pictures', 'papers']) car.complete[section] = true
+      return car.complete
+    },
+  }),
+]

@@ -1,0 +1,185 @@
+// The referral programme: the friends who took the voucher of a user's invitation link, the
+// commission on their orders (frozen until the pick-up, collectable three days after the
+// wedding), and collecting it into the balance. The commission follows the friend's order.
+import { id, int, oneOf, optional } from '../checks.js'
+import { refuse } from '../envelope.js'
+import { BILL_KINDS } from '../model/codes.js'
+import { newId } from '../model/index.js'
+import { changeBalance } from '../model/ledger.js'
+import { sumCents, yuanText } from '../model/money.js'
+import { dayText } from '../model/seed.js'
+import { afterDevMove } from './devMove.js'
+import { defineOp } from './define.js'
+import { COMMISSION_PER } from './member.js'
+
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+/** @typedef {import('../model/types.js').Order} Order */
+/** @typedef {import('../model/types.js').Referral} Referral */
+/** @typedef {import('../model/types.js').ReferralOrder} ReferralOrder */
+
+/** Rows per page of the three lists. */
+export const REFERRAL_ROWS_PER_PAGE = 10
+
+const DAY = 86_400_000
+
+/** A friend's number as the inviter sees it: the middle four digits hidden. */
+export const maskedTel = (/** @type {string} */ tel) => (/^\d{11}$/.test(tel) ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel)
+
+/** From when an earned commission can be collected: three days after the wedding day (China time). */
+export function collectableFrom(/** @type {string} */ weddingDate) {
+  return Date.parse(`${weddingDate}T00:00:00+08:00`) + 4 * DAY
+}
+
+/** The commission of an order's amount at the service's rate, in whole cents. */
+export const commissionOf = (/** @type {number} */ price) => Math.floor((price * Number(COMMISSION_PER)) / 100)
+
+const isCollectable = (/** @type {ReferralOrder} */ r, /** @type {number} */ now) => r.state === 'earned' && now >= r.availableAt
+
+/**
+ * @template T
+ * @param {number} page
+ * @param {T[]} rows
+ */
+const pageOf = (page, rows) => rows.slice((page - 1) * REFERRAL_ROWS_PER_PAGE, page * REFERRAL_ROWS_PER_PAGE)
+
+/** The figures of the earnings page. */
+function earnings(/** @type {ReferralOrder[]} */ mine, /** @type {number} */ now) {
+  const collectable = mine.filter((r) => isCollectable(r, now))
+  const earned = mine.filter((r) => r.state === 'earned' || r.state === 'collected')
+  const frozen = mine.filter((r) => r.state === 'frozen' || (r.state === 'earned' && !isCollectable(r, now)))
+  const total = (/** @type {ReferralOrder[]} */ rows) => yuanText(sumCents(rows.map((r) => r.commission)))
+  return { klqSumPrice: total(collectable), totalPrice: total(earned), totalCount: earned.length, wlqSumPrice: total(frozen), wlqCount: frozen.length }
+}
+
+/**
+ * Keeps the commission on an invited friend's order in step with the order: frozen once it is
+ * paid, earned when the pick-up is done, cancelled when the order ends otherwise. Call it after
+ * each change of an order's state (the development move does).
+ * @param {DemoState} state
+ * @param {Order} order
+ */
+export function referralFollowsOrder(state, order) {
+  const referral = state.referrals.find((r) => r.inviteeId !== null && r.inviteeId === order.renterId)
+  if (!referral || order.state === 'unpaid') return
+  let record = state.referralOrders.find((r) => r.orderId === order.id)
+  if (!record) {
+    const price = sumCents(order.items.map((item) => item.total))
+    record = {
+      id: newId(state),
+      inviterId: referral.inviterId,
+      referralId: referral.id,
+      orderId: order.id,
+      price,
+      commission: commissionOf(price),
+      weddingDate: order.weddingDate,
+      state: 'frozen',
+      availableAt: collectableFrom(order.weddingDate),
+    }
+    state.referralOrders.push(record)
+  }
+  if (record.state === 'collected') return
+  if (order.state === 'completed') record.state = 'earned'
+  else if (order.state === 'closed' || order.state === 'refused' || order.state === 'expired') record.state = 'cancelled'
+}
+
+afterDevMove('order', (state, order) => referralFollowsOrder(state, order))
+
+export const ops = [
+  defineOp({
+    path: '/api/v1/invite/getRegList',
+    auth: true,
+    input: { page: optional(int({ min: 1, max: 10_000 }), 1) },
+    handle(ctx, { page }) {
+      const state = /** @type {DemoState} */ (ctx.state)
+      const userId = ctx.requireUser().id
+      const mine = state.referrals.filter((r) => r.inviterId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
+      const list = pageOf(page, mine).map((r) => ({ id: r.id, tel: maskedTel(r.tel), addtime: dayText(r.at), is_reg: r.inviteeId === null ? 0 : 1 }))
+      return page === 1 ? { list, count: mine.length, regCount: mine.filter((r) => r.inviteeId !== null).length } : { list }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/invite/getOrderList',
+    auth: true,
+    input: { page: optional(int({ min: 1, max: 10_000 }), 1), type: oneOf(['0', '1']) },
+    handle(ctx, { page, type }) {
+      const state = /** @type {DemoState} */ (ctx.state)
+      const userId = ctx.requireUser().id
+      const mine = state.referralOrders
+        .filter((r) => r.inviterId === userId && (type === '0' || r.state === 'collected'))
+        .sort((a, b) => b.weddingDate.localeCompare(a.weddingDate) || b.id - a.id)
+      const telOf = (/** @type {ReferralOrder} */ r) => maskedTel(state.referrals.find((f) => f.id === r.referralId)?.tel ?? '')
+      const list = pageOf(page, mine).map((r) => ({
+        id: r.id,
+        tel: telOf(r),
+        item_price: yuanText(r.price),
+        money: yuanText(r.commission),
+        weeddate: r.weddingDate,
+        state: r.state === 'collected' ? '1' : r.state === 'cancelled' ? '2' : '0',
+      }))
+      if (type === '1' && page === 1) return { list, yjsCount: mine.length, yjsSumPrice: yuanText(sumCents(mine.map((r) => r.commission))) }
+      return { list }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/invite/getMonyInfo',
+    auth: true,
+    handle(ctx) {
+      const state = /** @type {DemoState} */ (ctx.state)
+      const userId = ctx.requireUser().id
+      return earnings(
+        state.referralOrders.filter((r) => r.inviterId === userId),
+        ctx.now(),
+      )
+    },
+  }),
+  defineOp({
+    path: '/api/v1/invite/getMoney',
+    auth: true,
+    input: { id: id() },
+    // the id names the account the commission goes to: only one's own
+    owns: { id: (state, userId, given) => (Number(given) === userId ? state.users.find((u) => u.id === userId) : undefined) },
+    handle(ctx) {
+      const state = /** @type {DemoState} */ (ctx.state)
+      const userId = ctx.requireUser().id
+      const now = ctx.now()
+      const collectable = state.referralOrders.filter((r) => r.inviterId === userId && isCollectable(r, now))
+      if (collectable.length === 0) return refuse('暂无可领取的收益')
+      for (const r of collectable) r.state = 'collected'
+      changeBalance(state, { userId, amount: sumCents(collectable.map((r) => r.commission)), kind: BILL_KINDS.commission.code, at: now })
+      return null
+    },
+  }),
+]
+
+/**
+ * The sample renter's friends: two registered, two who only took the voucher; commissions in
+ * every state, one of them collectable.
+ * @param {DemoState} state
+ */
+export function seed(state) {
+  const day0 = state.seededAt
+  const inviterId = 1
+  const friends = state.users.filter((u) => u.mobilephone.startsWith('137')).slice(0, 2)
+  /** @type {Array<[string, number | null, number]>} tel, account, days ago */
+  const invited = [
+    ...friends.map((u, i) => /** @type {[string, number, number]} */ ([u.mobilephone, u.id, 40 - i * 7])),
+    ['13911112222', null, 6],
+    ['13611113333', null, 2],
+  ]
+  const referrals = invited.map(([tel, inviteeId, daysAgo]) => ({ id: newId(state), inviterId, tel, inviteeId, at: day0 - daysAgo * DAY + 10 * 3_600_000 }))
+  state.referrals.push(...referrals)
+  const [first, second] = referrals
+  if (!first || !second) return
+  /** @type {Array<[Referral, number, number, ReferralOrder['state']]>} friend, amount in yuan, wedding in days, state */
+  const orders = [
+    [first, 2680, -20, 'earned'],
+    [first, 1500, -60, 'collected'],
+    [second, 3200, 30, 'frozen'],
+    [second, 980, 12, 'cancelled'],
+  ]
+  for (const [friend, yuan, weddingIn, orderState] of orders) {
+    const price = yuan * 100
+    const weddingDate = dayText(day0, weddingIn)
+    state.referralOrders.push({ id: newId(state), inviterId, referralId: friend.id, orderId: null, price, commission: commissionOf(price), weddingDate, state: orderState, availableAt: collectableFrom(weddingDate) })
+  }
+}

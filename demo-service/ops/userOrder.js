@@ -1,0 +1,128 @@
+// The renter's order detail: one order with its cars (`orderView`), cancelling an unpaid order
+// (`cannelOrder`, so spelled) and the cars recommended beside a closed order (`search/recommend`).
+// An unpaid order past its payment deadline is expired when it is looked at.
+import { id, int, optional } from '../checks.js'
+import { refuse } from '../envelope.js'
+import { CART_CAR_TYPE, ORDER_STATUS } from '../model/codes.js'
+import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
+import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
+import { yuan } from '../model/money.js'
+import { closeUnpaid, expireIfOverdue } from '../model/payments.js'
+import { dayText } from '../model/seed.js'
+import { defineOp } from './define.js'
+import { timeText } from './member.js'
+
+/** @typedef {import('../model/types.js').Order} Order */
+/** @typedef {import('../model/types.js').OrderItem} OrderItem */
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+
+/** Cars per page of the recommendations. */
+export const RECOMMEND_ROWS = 6
+const MAX_PAGE = 1000
+
+/** States in which the renter may reach the owners (the order was accepted). */
+const ACCEPTED = new Set(['accepted', 'completed'])
+
+/**
+ * @param {DemoState} state
+ * @param {Order} order
+ * @param {OrderItem} item
+ * @param {string} origin
+ */
+function itemRow(state, order, item, origin) {
+  const car = carOf(state, item.carId)
+  const owner = userOf(state, item.ownerId)
+  const names = car ? carNames(state, car) : { brand: '', type: '' }
+  return {
+    id: String(item.id),
+    id_car: String(item.carId),
+    src: car ? pictureAddress(origin, car.pictures.front, '!mListFace') : '',
+    car_type: CART_CAR_TYPE[item.role],
+    brand_name: names.brand,
+    type_name: names.type,
+    hour: item.hour,
+    kilometre: item.kilometre,
+    user_name: owner?.user_name ?? '',
+    car_number: car?.kind === 'single' && car.plate ? car.plate : null,
+    dingjin: yuan(item.deposit),
+    red: yuan(item.balance),
+    voucher_price: yuan(item.voucher),
+    remark: item.remark,
+    // the owner's number is the renter's only once the owner took the order
+    user_tel: ACCEPTED.has(order.state) ? (owner?.mobilephone ?? '') : '',
+  }
+}
+
+/** @param {Order} order */
+function orderInfo(order) {
+  let deposit = 0
+  let rest = 0
+  let vouchers = 0
+  for (const item of order.items) {
+    deposit += item.deposit
+    rest += item.balance
+    vouchers += item.voucher
+  }
+  return {
+    id: String(order.id),
+    order_status: ORDER_STATUS[order.state],
+    end_time: Math.floor(order.payBy / 1000),
+    meeting_time: order.meetingTime,
+    weddingdate: order.weddingDate,
+    marry_info: JSON.stringify(order.route),
+    remarks: order.remarks,
+    discount_price: yuan(order.discount),
+    price_total: yuan(deposit),
+    red: yuan(rest),
+    voucher: yuan(vouchers),
+    balance: yuan(order.fromBalance),
+    order_sn: order.sn,
+    order_date: timeText(order.createdAt),
+  }
+}
+
+export const ops = [
+  defineOp({
+    path: '/api/v1/order/orderView',
+    auth: true,
+    input: { id: id(), id_item: optional(id(), /** @type {''} */ ('')) },
+    owns: { id: 'order' },
+    handle(ctx, input) {
+      /** @type {Order} */
+      const order = ctx.owned.id
+      if (input.id_item !== '' && !order.items.some((item) => item.id === input.id_item)) refuse('记录不存在')
+      expireIfOverdue(ctx.state, order, ctx.now())
+      return { orderinfo: orderInfo(order), orderitems: order.items.map((item) => itemRow(ctx.state, order, item, ctx.origin)) }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/order/cannelOrder',
+    auth: true,
+    input: { id: id() },
+    owns: { id: 'order' },
+    handle(ctx) {
+      /** @type {Order} */
+      const order = ctx.owned.id
+      if (expireIfOverdue(ctx.state, order, ctx.now()) || order.state !== 'unpaid') refuse('订单状态已改变，无法取消')
+      closeUnpaid(ctx.state, order, 'closed', '用户取消', ctx.now())
+      return null
+    },
+  }),
+  defineOp({
+    path: '/api/v1/search/recommend',
+    input: { car_id: optional(id(), /** @type {''} */ ('')), page: optional(int({ min: 1, max: MAX_PAGE }), 1) },
+    handle(ctx, { car_id, page }) {
+      const state = ctx.state
+      const car = car_id === '' ? undefined : carOf(state, car_id)
+      const cityId = car?.cityId ?? ctx.user?.id_city ?? 9
+      const now = ctx.now()
+      const promoted = promotedIds(state, cityId, dayText(now))
+      const booked = bookedIds(state, ctx.user?.id)
+      return listedCars(state, cityId)
+        .filter((c) => c.id !== car_id)
+        .sort((a, b) => b.likes - a.likes || b.id - a.id)
+        .slice((page - 1) * RECOMMEND_ROWS, page * RECOMMEND_ROWS)
+        .map((c) => listingRow(state, listingFacts(state, c), { origin: ctx.origin, now, promoted, booked }))
+    },
+  }),
+]
