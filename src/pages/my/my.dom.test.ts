@@ -20,6 +20,7 @@ function answer(demo: Demo, replies: Partial<Record<string, unknown>> = {}) {
     '/api/v1/user/getUserIsBindMp': { is_bind: 0, Qrcode: '' },
     '/api/v1/user/setUserAppCid': null,
     '/api/v1/invite/getPer': { per: '12.5', is_show: 1 },
+    '/api/v1/public/getCartCount': { count: '2' },
   }
   for (const [path, data] of Object.entries({ ...defaults, ...replies })) {
     demo.override(path, data instanceof Error ? { body: { code: 3, msg: data.message, data: null } } : ok(data))
@@ -106,6 +107,9 @@ describe('member centre', () => {
     const boundAt = Date.now()
     await vi.waitFor(() => expect(stored('setUserCid')).toEqual({ data: true, createTime: boundAt + 6912000000 }))
     expect(app.page().textContent).toContain('12.5%佣金')
+    // the cart counter: the cart count of city "9" on the cart tab's badge
+    expect(app.called('/api/v1/public/getCartCount').map((c) => c.body)).toEqual([{ id_city: '9' }])
+    expect(app.store.state.cartCountLib).toBe(2)
   })
 
   it('both types: the owner counters first, then the renter badge as the sum of the open states', async () => {
