@@ -99,7 +99,8 @@ describe('profile and account settings', () => {
     const again = tokenOf(RENTER)
     for (let i = 0; i < service.settings.passwordTries; i++) await call('/api/v1/user/updatePassWord', { oldPwd: `guess${i}00`, newPwd: 'other123' }, again)
     expect(await call('/api/v1/user/updatePassWord', { oldPwd: 'new12345', newPwd: 'other123' }, again)).toMatchObject({ code: 3, msg: expect.stringContaining('密码错误次数过多') })
-  })
+    // a dozen password hashes: slow on a busy machine
+  }, 30_000)
 
   it('take a recovery request for the signed-in account only, once, and never approve it', async () => {
     const { service, call, tokenOf } = setup()
