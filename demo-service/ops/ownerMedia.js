@@ -57,7 +57,7 @@ export function papersOf(state, car) {
 
 /**
  * What getCarInfo adds for the picture and certificate screens: the other five picture fields, the
- * pictures awaiting review (`update_info`) and whether the owner's driving licence passed (`shtg`).
+ * pictures awaiting review (`update_info`) and whether the driving licence passed the car's review (`shtg`).
  * @param {DemoState} state
  * @param {Car} car
  * @param {string} origin
@@ -65,7 +65,8 @@ export function papersOf(state, car) {
 export function mediaInfo(state, car, origin) {
   const papers = papersOf(state, car)
   const pending = mediaOf(state).pending.get(car.id) ?? {}
-  const passed = state.cars.some((c) => c.ownerId === car.ownerId && (c.review === 'approved' || c.review === 'taken_down') && papersOf(state, c).driving)
+  // the licence passed with the car's last review
+  const passed = (car.review === 'approved' || car.review === 'taken_down') && Boolean(papers.driving)
   return {
     pictures: {
       img_behind: pictureAddress(origin, car.pictures.behind),
