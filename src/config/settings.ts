@@ -58,3 +58,6 @@ export const appIdentity = {
   versionCode: 323,
   language: 'zh-Hans',
 }
+
+/** The referral share picture's copy on the service's web host (WeChat Moments on Android takes only such an address). */
+export const referralSharePicture = env.VITE_REFERRAL_SHARE_PICTURE || `${serviceHost}/pic/userExtension-share-img.jpg`
