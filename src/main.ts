@@ -12,7 +12,6 @@ import { router } from '@/platform/router'
 import { deepLinkRoute, installHistory } from '@/platform/router/history'
 import { getAppInfo, getPlatform, setAppInfo } from '@/platform/device'
 import { afterPlatformPrivacyPrompt } from '@/platform/privacy'
-import { connectProviderServer } from '@/platform/payment'
 import { createAppStore } from '@/store'
 import { createHttp } from '@/net/http'
 import { installMembers } from '@/members'
@@ -25,7 +24,7 @@ router.configure({ pages, tabBar, entryPagePath, windowDefaults, resolve: resolv
 setAppInfo({ appid: 'demo.luanjiaxing', name: appIdentity.name, versionName: appIdentity.versionName, versionCode: appIdentity.versionCode })
 
 // the demo service plays the payment providers' server for their stand-ins
-if (demoMode) connectProviderServer(serviceHost)
+if (demoMode) void import('@/platform/payment').then(({ connectProviderServer }) => connectProviderServer(serviceHost))
 
 const store = createAppStore()
 const http = createHttp({ baseUrl: serviceHost, store, platform: getPlatform(), versionCode: getAppInfo().versionCode })

@@ -36,6 +36,22 @@ describe('search tab', { timeout: 20000 }, () => {
     expect(screen.byText('所在城区')).toBeDefined()
   })
 
+  it('a district load of the filter bar during the first one does not hold the first page back', async () => {
+    screen = await openScreen('/pages/search/index')
+    const areas = held<ReturnType<typeof ok>>()
+    screen.demo.override('/api/v1/public/getAreaByCityID', () => areas.promise)
+    screen.demo.override('/api/v2/search/getList', () => ok({ ad_car: [], list: [row(1)] }))
+    // a city change starts a first load; "筛选" asks for the districts again while it runs
+    screen.store.commit('location', { cityId: 321, city: '上海' })
+    screen.router.fire(screen.router.top!, 'show')
+    await screen.tap(screen.byText('筛选'))
+    areas.answer(ok([{ id_aera: '32101', area_name: '黄浦区', show_name: '黄浦区' }]))
+    await screen.advance(50)
+    const asked = screen.demo.calls.filter((c) => c.path === '/api/v2/search/getList').at(-1)
+    expect([asked?.body.id_city, asked?.body.id_area]).toEqual([321, 32101])
+    expect(names(screen)).toEqual(['奔驰S级'])
+  })
+
   it('the history clock, signed out, says so and opens the sign-in 1500 ms later', async () => {
     vi.mocked(showToast).mockClear()
     screen = await openScreen('/pages/search/index')
