@@ -32,3 +32,10 @@ afterEach(() => {
   localStorage.clear()
   sessionStorage.clear()
 })
+
+// jsdom draws no layout and leaves elements without scrollTo: a scroll sets the offset
+if (typeof Element !== 'undefined' && typeof Element.prototype.scrollTo !== 'function') {
+  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
+    if (typeof options === 'object' && typeof options.top === 'number') this.scrollTop = options.top
+  } as Element['scrollTo']
+}
