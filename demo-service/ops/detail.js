@@ -8,6 +8,7 @@ import { yuan, yuanText } from '../model/money.js'
 import { baseOn, quote } from '../model/pricing.js'
 import { newId } from '../model/index.js'
 import { dayText } from '../model/seed.js'
+import { rowsOf } from './cart.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -227,7 +228,7 @@ export const ops = [
     input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx) {
       const user = ctx.requireUser()
-      return { count: model(ctx).carts.filter((r) => r.userId === user.id && r.bookType === 0).length }
+      return { count: rowsOf(model(ctx), user.id, 0).length }
     },
   }),
   defineOp({
