@@ -229,6 +229,8 @@ export function createDemoService({ origin = 'http://localhost:4174', appPort, f
     const input = parseBody(body)
     if (!input) return json(200, { code: 3, msg: '请求格式错误', data: null }, cors)
     const token = String(headers.token ?? '')
+    // a cancelled account's sessions get code 6 on every reply, so that the app signs it out
+    if (service.userOf(token)?.cancelled) return json(200, { code: 6, msg: '账号已注销', data: null }, cors)
     /** @type {Ctx} */
     const ctx = {
       service,

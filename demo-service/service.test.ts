@@ -143,8 +143,8 @@ describe('demo service over HTTP under bad input', () => {
     expect(envelope(reply)).toMatchObject(expected)
   })
 
-  it('refuses a body above 2 MiB with 413, whether its length is declared or not, and stays up', async () => {
-    const big = Buffer.alloc(2 * 1024 * 1024 + 1, 0x20)
+  it('refuses a body above 4 MiB with 413, whether its length is declared or not, and stays up', async () => {
+    const big = Buffer.alloc(4 * 1024 * 1024 + 1, 0x20)
     const declared = await send('POST', '/api/v1/public/getCitys', big)
     expect([declared.status, envelope(declared).code]).toEqual([413, 413])
     // a client streaming a body of unknown length, a megabyte at a time, that stops once answered:
@@ -160,13 +160,13 @@ describe('demo service over HTTP under bad input', () => {
       req.on('error', () => resolve(status || -1))
       const pump = (sent: number) => {
         if (status) return
-        if (sent >= 5) return void req.end()
+        if (sent >= 6) return void req.end()
         req.write(Buffer.alloc(1024 * 1024, 0x20), () => setTimeout(() => pump(sent + 1), 25))
       }
       pump(0)
     })
     expect(chunked).toBe(413)
-    expect(envelope(await send('POST', '/api/v1/public/getCitys', Buffer.alloc(2 * 1024 * 1024 - 100, 0x20))).code).toBe(1)
+    expect(envelope(await send('POST', '/api/v1/public/getCitys', Buffer.alloc(4 * 1024 * 1024 - 100, 0x20))).code).toBe(1)
   })
 
   it('still answers after all of the above, and after a client that went away mid-body', async () => {

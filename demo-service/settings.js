@@ -4,7 +4,8 @@
 // |---------------------------|---------|----------------------------------------------------------|
 // | DEMO_DEV_ENDPOINTS        | on      | `off` answers every /__dev/ address with 404              |
 // | DEMO_APP_ORIGINS          |         | more origins allowed to call (comma-separated)            |
-// | DEMO_MAX_BODY_BYTES       | 2097152 | larger request bodies are refused with 413                |
+// | DEMO_MAX_BODY_BYTES       | 4194304 | larger request bodies are refused with 413 (two licence   |
+// |                           |         | pictures of 1 MiB travel in one request)                  |
 // | DEMO_CODE_TRIES           | 5       | wrong entries after which a sent code is void             |
 // | DEMO_PASSWORD_TRIES       | 10      | wrong passwords per account within the window …           |
 // | DEMO_PASSWORD_WINDOW_MIN  | 15      | … after which sign-in by password waits (minutes)         |
@@ -42,7 +43,7 @@ export function readSettings(env = process.env) {
   return {
     devEndpoints: (env.DEMO_DEV_ENDPOINTS ?? '').toLowerCase() !== 'off',
     appOrigins: (env.DEMO_APP_ORIGINS ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean),
-    maxBodyBytes: count(env.DEMO_MAX_BODY_BYTES, 2 * 1024 * 1024),
+    maxBodyBytes: count(env.DEMO_MAX_BODY_BYTES, 4 * 1024 * 1024),
     codeTries: count(env.DEMO_CODE_TRIES, 5),
     passwordTries: count(env.DEMO_PASSWORD_TRIES, 10),
     passwordWindowMs: count(env.DEMO_PASSWORD_WINDOW_MIN, 15) * MINUTE,

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_SHANYAN_APPID_ANDROID?: string
   readonly VITE_SHANYAN_APPID_IOS?: string
   readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_ICP_SITE?: string
+  readonly VITE_MAKER_NOTICE?: string
 }
 
 interface ImportMeta {

@@ -538,6 +538,65 @@ export interface MemberRecords {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Profile and account settings
+
+/** The user's profile beyond the sign-in record (merged into `User`). */
+export interface User {
+  /** The owner's career (`Career.id` as text), "" or absent when none. */
+  id_career?: string
+  /** Expected number of wedding cars, "0" (not set) or "1" to "21" (21: more than twenty). */
+  car_numbers?: string
+  /** The owner's backup phone and who uses it. */
+  baktel?: BackupPhone | null
+  /** Set once a cancellation was approved: every reply to its sessions is code 6. */
+  cancelled?: true
+}
+
+export interface BackupPhone {
+  tel: string
+  /** "本人", "家人", "同事" or "朋友". */
+  type: string
+}
+
+export interface Career {
+  id: Id
+  name: string
+}
+
+/** An account's request to replace an older account of its owner; a person at the service decides. */
+export interface RecoveryRequest {
+  userId: Id
+  oldTel: string
+  sbh: string
+  zjh: string
+  at: Ms
+}
+
+export interface CancellationRequest {
+  userId: Id
+  carmodel: string
+  carnumber: string
+  /** The licence pictures as data URLs, "" when none was given. */
+  jszImg: string
+  xszImg: string
+  accountOffmsg: string
+  at: Ms
+  state: 'pending' | 'approved'
+}
+
+export interface AccountRecords {
+  /** The account proved its current phone with a code: the new phone may be set until `until`. */
+  phoneProofs: Map<Id, { phone: string; until: Ms }>
+  recoveries: RecoveryRequest[]
+  cancellations: CancellationRequest[]
+}
+
+export interface DemoState {
+  /** Made on first use. */
+  account?: AccountRecords
+}
+
+// ---------------------------------------------------------------------------------------------
 // Home and favourites
 
 /** A tile of a city's promotion grid. */

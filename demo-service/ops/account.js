@@ -46,7 +46,7 @@ export async function hashPassword(password) {
  * @param {User['password']} record
  * @param {string} password
  */
-async function passwordMatches(record, password) {
+export async function passwordMatches(record, password) {
   if (!record) return false
   const expected = Buffer.from(record.hash, 'hex')
   const given = await scryptAsync(password, Buffer.from(record.salt, 'hex'), expected.length)
@@ -71,7 +71,7 @@ export function seed(state) {
  * @param {User} user
  */
 export function profileOf(user) {
-  const { password: _password, id_city: _city, ...profile } = user
+  const { password: _password, id_city: _city, cancelled: _cancelled, ...profile } = user
   return profile
 }
 
@@ -79,16 +79,26 @@ export function profileOf(user) {
  * @param {State} state
  * @param {string} phone
  */
-const accountOf = (state, phone) => state.users.find((u) => u.mobilephone === phone)
+export const accountOf = (state, phone) => state.users.find((u) => u.mobilephone === phone)
 
 /**
  * @param {State} state
  * @param {User} user
  */
 export function startSession(state, user) {
+  if (user.cancelled) refuse('该账号已注销')
   const token = randomBytes(24).toString('hex')
   state.sessions.set(token, user.id)
   return { token, userinfo: profileOf(user) }
+}
+
+/**
+ * Signs the account out everywhere (its password or phone changed).
+ * @param {State} state
+ * @param {User} user
+ */
+export function endSessions(state, user) {
+  for (const [token, id] of state.sessions) if (id === user.id) state.sessions.delete(token)
 }
 
 /**
@@ -120,7 +130,7 @@ function createAccount(state, phone, { idCity = '', date = '', password = null }
  * @param {string} phone
  * @param {string} type
  */
-function sendCode({ state, limits, address, now }, phone, type) {
+export function sendCode({ state, limits, address, now }, phone, type) {
   const key = `${type}:${phone}`
   const last = state.smsSentAt.get(key)
   const t = now()
@@ -140,7 +150,7 @@ function sendCode({ state, limits, address, now }, phone, type) {
  * @param {string} type
  * @param {string} given
  */
-function takeCode({ state, service, now }, phone, type, given) {
+export function takeCode({ state, service, now }, phone, type, given) {
   const sent = state.sms.get(phone)
   if (!sent || sent.type !== type || sent.used || now() - sent.sentAt >= SMS_VALID_MS) return refuse(WRONG_CODE)
   if (sent.code !== given) {
@@ -161,9 +171,9 @@ function carrierPhone(token) {
   return match ? match[1] : undefined
 }
 
-const mobile = phone({ msg: PHONE_MSG })
-const newPassword = str({ min: 6, max: 20, msg: PASSWORD_MSG })
-const smscode = str({ max: 10, msg: WRONG_CODE })
+export const mobile = phone({ msg: PHONE_MSG })
+export const newPassword = str({ min: 6, max: 20, msg: PASSWORD_MSG })
+export const smscode = str({ max: 10, msg: WRONG_CODE })
 const idCity = optional(str({ max: 20 }), '')
 
 /** The fields of a registration: the phone, its registration code, a password, the city. */
@@ -282,8 +292,7 @@ export const ops = [
       takeCode(ctx, phone, 'reset', code)
       user.password = await hashPassword(password)
       ctx.limits.passwords.clear(phone)
-      // a new password signs the account out everywhere
-      for (const [token, id] of ctx.state.sessions) if (id === user.id) ctx.state.sessions.delete(token)
+      endSessions(ctx.state, user)
       return ok(null, '修改成功')
     },
   }),

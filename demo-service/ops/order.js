@@ -7,9 +7,9 @@ import { newId } from '../model/index.js'
 import { yuan } from '../model/money.js'
 import { ownershipOf } from '../owns.js'
 import { dayText } from '../model/seed.js'
-import { profileOf } from './account.js'
 import { rowsOf } from './cart.js'
 import { defineOp } from './define.js'
+import { surnameOf } from './settings.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').RouteStop} RouteStop */
@@ -37,8 +37,6 @@ const CHANGED = '订单内包含的婚车发生变化，请检查'
 /** The marketplace state of a request. */
 const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
 
-/** The surname the renter goes by: the one given, else the user name without its form of address. */
-const surnameOf = (/** @type {User} */ user) => user.surname ?? user.user_name.replace(/(先生|女士)$/, '')
 
 /** The renter's saved route. */
 function routeOf(/** @type {DemoState} */ state, /** @type {number} */ userId) {
@@ -291,22 +289,6 @@ export const ops = [
       if (user.user_type === '2') user.user_type = '3'
       user.dear_date = date
       return { order_id: String(order.id) }
-    },
-  }),
-  defineOp({
-    path: '/api/v1/user/updateUserInfo',
-    auth: true,
-    input: {
-      surname: optional(str({ min: 1, max: 2, trim: true, msg: '请输入中文姓氏' }), undefined),
-      sex: optional(oneOf(['0', '1']), undefined),
-    },
-    handle(ctx, { surname, sex }) {
-      const user = ctx.requireUser()
-      if (surname !== undefined && !HAN.test(surname)) refuse('请输入中文姓氏')
-      if (sex !== undefined) user.sex = sex
-      if (surname !== undefined) user.surname = surname
-      if (surname !== undefined || sex !== undefined) user.user_name = `${surnameOf(user)}${user.sex === '0' ? '女士' : '先生'}`
-      return { userinfo: profileOf(user) }
     },
   }),
   defineOp({

@@ -49,6 +49,8 @@ export default [
       await screen.getByRole('button', { name: '获取验证码' }).tap()
       const toast = page.locator('.van-toast', { hasText: '手机号码不正确' })
       await visible(toast)
+      // hold the page's clock so the toast's 2.5 s cannot run out on a busy machine
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
       const box = await toast.boundingBox()
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
       const hit = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.van-toast'), [x, y])

@@ -3,10 +3,10 @@ import type { LoginReply, UserInfo } from '@/store/types'
 import { defineOperation, type ReplyReader } from './client'
 import { bool, record, text, type Reader } from './read'
 
-const userInfo: Reader<UserInfo> = (value) => (value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as UserInfo) } : {})
+export const readUserInfo: Reader<UserInfo> = (value) => (value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as UserInfo) } : {})
 
 const loginReply: Reader<LoginReply> = (value) => {
-  const data = record({ token: text, userinfo: userInfo, id_car: text })(value)
+  const data = record({ token: text, userinfo: readUserInfo, id_car: text })(value)
   return data.id_car ? data : { token: data.token, userinfo: data.userinfo }
 }
 

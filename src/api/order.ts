@@ -1,7 +1,7 @@
 /** The order confirmation: route and contact, the wedding-route stops, availability, the order. */
 import { defineOperation } from './client'
 import type { CartListType } from './detail'
-import type { SexCode } from './profile'
+import type { SexCode } from './settings'
 import { cents, list, record, text } from './read'
 
 /** `MarryInfoLine`: one stop of the wedding route; every field a text. */

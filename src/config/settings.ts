@@ -59,5 +59,12 @@ export const appIdentity = {
   language: 'zh-Hans',
 }
 
+/** The app's ICP filing number, the national filing site it links to, and the maker's line of the about screen. */
+export const icpFiling = {
+  number: env.VITE_ICP_NUMBER || '京ICP备20001234号-3A',
+  site: env.VITE_ICP_SITE || 'https://beian.miit.gov.cn/',
+}
+export const makerNotice = env.VITE_MAKER_NOTICE || 'Copyright © 鸾驾行（北京）科技有限公司'
+
 /** The referral share picture's copy on the service's web host (WeChat Moments on Android takes only such an address). */
 export const referralSharePicture = env.VITE_REFERRAL_SHARE_PICTURE || `${serviceHost}/pic/userExtension-share-img.jpg`

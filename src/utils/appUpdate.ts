@@ -91,25 +91,36 @@ export function throttleForToday(now = new Date()): void {
   setStorageSync(storageKeys.update, { type: true, show: true, time: now.getTime() + getFullDayNextTime(now) } satisfies UpdateThrottle)
 }
 
+export type UpdateCheckOutcome = 'offered' | 'latest' | 'failed'
+
 /**
  * Asks the service for a newer version. With one on offer it opens the update screen above the
- * current one and answers true; otherwise it throttles the next check for an hour. A failed
- * request (the request client has told the user) answers false and stores nothing.
+ * current one (`fromSetting`: the screen then goes back to the settings); otherwise it throttles
+ * the next check for an hour. A failed request (the request client has told the user) stores
+ * nothing.
  */
-export async function checkAppUpdate(check: (body: { appid: string; version: number; type: Platform }) => Promise<unknown>): Promise<boolean> {
+export async function runUpdateCheck(
+  check: (body: { appid: string; version: number; type: Platform }) => Promise<unknown>,
+  fromSetting = false,
+): Promise<UpdateCheckOutcome> {
   const app = getAppInfo()
   const platform = getPlatform()
   let data: unknown
   try {
     data = await check({ appid: app.appid, version: Number(app.versionCode), type: platform })
   } catch {
-    return false
+    return 'failed'
   }
   const offer = offerFromReply(data, platform, app.versionCode)
   if (!offer) {
     throttleForAnHour()
-    return false
+    return 'latest'
   }
-  await navigateTo({ url: updateScreenUrl(offer) })
-  return true
+  await navigateTo({ url: updateScreenUrl(offer, fromSetting) })
+  return 'offered'
+}
+
+/** The start-up's check: true when the update screen was opened. */
+export async function checkAppUpdate(check: (body: { appid: string; version: number; type: Platform }) => Promise<unknown>): Promise<boolean> {
+  return (await runUpdateCheck(check)) === 'offered'
 }

@@ -1,4 +1,4 @@
-/** The photo album (see definitions.ts); a native build registers its own in `../registry`. */
+/** The camera and the photo album (see definitions.ts); a native build registers its own in `../registry`. */
 import { definePlatformModule } from '../registry'
 import type { AlbumPlugin } from './definitions'
 import { webAlbum } from './web'
@@ -12,5 +12,4 @@ declare module '../registry' {
 }
 
 export const album = definePlatformModule('album', webAlbum)
-export const { saveImageToPhotosAlbum } = album
-export { savedToAlbum } from './web'
+export const { chooseImage, getImageInfo, saveImageToPhotosAlbum, readAsDataUrl } = album

@@ -37,4 +37,7 @@ export interface PushPlugin {
   /** The badge number the push SDK keeps for the app (iOS). */
   setSdkBadge(count: number): void
   getSdkBadge(): number
+  /** Android: the SDK's PushManager turns the app's push messages on or off (given the main activity). */
+  turnOnPush(): void
+  turnOffPush(): void
 }

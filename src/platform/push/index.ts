@@ -12,5 +12,5 @@ declare module '../registry' {
 }
 
 export const push = definePlatformModule('push', webPush)
-export const { getClientInfo, addPushListener, createMessage, setSdkBadge, getSdkBadge } = push
-export { deliverPush, localNotifications } from './web'
+export const { getClientInfo, addPushListener, createMessage, setSdkBadge, getSdkBadge, turnOnPush, turnOffPush } = push
+export { deliverPush, localNotifications, pushTurnedOn } from './web'

@@ -49,6 +49,7 @@ function addPushListener(event: PushEvent, listener: PushListener): () => void {
 
 /** A push arriving while the app runs (the simulator and tests deliver them). */
 export function deliverPush(message: PushMessage, event: PushEvent = 'receive'): void {
+  if (!pushTurnedOn()) return
   for (const listener of [...(listeners.get(event) ?? [])]) listener(message)
 }
 
@@ -67,6 +68,21 @@ function setSdkBadge(count: number): void {
 
 function getSdkBadge(): number {
   return sdkBadge
+}
+
+/** The SDK's own switch (it keeps it across starts); while off, no push reaches the app. */
+const TURNED_OFF_KEY = 'lj-platform:push-off'
+
+export function pushTurnedOn(): boolean {
+  return getStorageSync(TURNED_OFF_KEY) !== true
+}
+
+function turnOnPush(): void {
+  setStorageSync(TURNED_OFF_KEY, undefined)
+}
+
+function turnOffPush(): void {
+  setStorageSync(TURNED_OFF_KEY, true)
 }
 
 // ---- the notification banner the system draws --------------------------------------------
@@ -111,4 +127,4 @@ defineSimAction('推送', '收到推送（透传消息）', () => {
   deliverPush({ type: 'receive', title: '鸾驾行', content: `透传消息（${sample}）`, payload: { sample } })
 })
 
-export const webPush: PushPlugin = { getClientInfo, addPushListener, createMessage, setSdkBadge, getSdkBadge }
+export const webPush: PushPlugin = { getClientInfo, addPushListener, createMessage, setSdkBadge, getSdkBadge, turnOnPush, turnOffPush }

@@ -2,7 +2,7 @@ import { openScreen, until } from '../../../../test/screen'
 import { router } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { clearSharedTargets, sharedTargets } from '@/platform/share'
-import { savedToAlbum } from '@/platform/album'
+import { album } from '@/platform/album'
 import { resetSim, setSim } from '@/platform/simulator'
 import { SETTLE_MS } from './useReferralList'
 
@@ -76,9 +76,11 @@ describe('face-to-face code', () => {
     const { s, text } = await open('/pages/my/userExtension/qcode')
     await until(() => !!s.find('img.qcode__picture'))
     expect(text()).toContain('扫二维码先领券再租车')
+    const save = vi.spyOn(album, 'saveImageToPhotosAlbum').mockResolvedValue(undefined)
     await s.tap('二维码')
     expect(toasts()).toEqual(['保存成功'])
-    expect(savedToAlbum().at(-1)).toBe(s.find<HTMLImageElement>('img.qcode__picture')!.getAttribute('src'))
+    expect(save).toHaveBeenCalledWith({ filePath: s.find<HTMLImageElement>('img.qcode__picture')!.getAttribute('src') })
+    save.mockRestore()
   })
 
   it('without a signed-in id draws nothing and refuses the save', async () => {

@@ -123,4 +123,27 @@ describe('the order confirmation', () => {
     expect(s.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/cart/cart', 'pages/my/userOrder/preview'])
     expect(toasts()).toContain('设置成功')
   })
+
+  it('an owner who orders becomes "3"; the success dialog stays on the back key and its button opens the order detail in place', async () => {
+    const s = await confirmation((s) => {
+      s.demo.service.state.booking.routes[1][2].time = '12:00'
+      void s.store.dispatch('updateUserType', { user_type: '2' })
+    })
+    await s.tap('提交订单')
+    await s.advance(300)
+    const created = s.demo.lastCall('/api/v1/order/createOrder')?.body
+    expect(created).toMatchObject({ mobilephone: RENTER, userName: '张', sex: '1', voucher_list: [], type: 0 })
+    expect(created.marry_info.map((m: any) => Object.keys(m))).toEqual(Array(3).fill(['time', 'id_type', 'type', 'area_name', 'id_area', 'address', 'sort']))
+    expect(s.store.state.userInfo.user_type).toBe('3')
+    expect(document.querySelector('.show-modal')?.textContent).toContain('提交订单成功！')
+    await s.router.backButton()
+    expect(s.route()).toBe('pages/my/userOrder/preview')
+    expect(document.querySelector('.show-modal')).toBeTruthy()
+    await s.tap(document.querySelector<HTMLElement>('.show-modal__confirm'))
+    await s.advance(10)
+    const order = s.demo.service.state.orders.at(-1)!
+    expect(s.route()).toBe('pages/my/userOrder/detail')
+    expect(s.router.top?.options).toEqual({ orderId: String(order.id), itemId: '' })
+    expect(s.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/cart/cart', 'pages/my/userOrder/detail'])
+  })
 })
