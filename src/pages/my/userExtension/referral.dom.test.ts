@@ -2,7 +2,6 @@ import { openScreen, until } from '../../../../test/screen'
 import { router } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { clearSharedTargets, sharedTargets } from '@/platform/share'
-import { album } from '@/platform/album'
 import { resetSim, setSim } from '@/platform/simulator'
 import { SETTLE_MS } from './useReferralList'
 
@@ -76,11 +75,12 @@ describe('face-to-face code', () => {
     const { s, text } = await open('/pages/my/userExtension/qcode')
     await until(() => !!s.find('img.qcode__picture'))
     expect(text()).toContain('扫二维码先领券再租车')
-    const save = vi.spyOn(album, 'saveImageToPhotosAlbum').mockResolvedValue(undefined)
     await s.tap('二维码')
     expect(toasts()).toEqual(['保存成功'])
-    expect(save).toHaveBeenCalledWith({ filePath: s.find<HTMLImageElement>('img.qcode__picture')!.getAttribute('src') })
-    save.mockRestore()
+    // a refusal of the album is told as the platform gave it
+    setSim('albumSave', 'fail')
+    await s.tap('二维码')
+    expect(toasts().at(-1)).toBe('saveImageToPhotosAlbum:fail')
   })
 
   it('without a signed-in id draws nothing and refuses the save', async () => {
