@@ -683,3 +683,18 @@ export interface Payment {
   /** The provider's reference of a provider payment (Alipay's trade number, WeChat's prepay id); "" or absent otherwise. */
   providerRef?: string
 }
+
+// ---------------------------------------------------------------------------------------------
+// Car detail actions: reviews written on the phone wait for moderation
+
+/** A review taken from the comment screen, shown once approved (`/__dev/approveReview`). */
+export type PendingReview = Review
+
+export interface DetailActionRecords {
+  pendingReviews: PendingReview[]
+}
+
+export interface DemoState {
+  /** Made on first use. */
+  detailActions?: DetailActionRecords
+}
