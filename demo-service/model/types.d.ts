@@ -724,7 +724,18 @@ export interface MediaRecords {
   scores: Map<Id, ScoreEntry[]>
 }
 
+// ---------------------------------------------------------------------------------------------
+// Car detail actions: reviews written on the phone wait for moderation
+
+/** A review taken from the comment screen, shown once approved (`/__dev/approveReview`). */
+export type PendingReview = Review
+
+export interface DetailActionRecords {
+  pendingReviews: PendingReview[]
+}
+
 export interface DemoState {
   /** Made on first use. */
   media?: MediaRecords
+  detailActions?: DetailActionRecords
 }

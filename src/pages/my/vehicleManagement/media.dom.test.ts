@@ -21,8 +21,8 @@ function ownCar(kind: string, review: string) {
 type Screen = Awaited<ReturnType<typeof openScreen>>
 const uploads = (s: Screen) => s.demo.calls.filter((c) => c.path === '/api/v1/carManage/uploadCarImage')
 const tile = (s: Screen, kind: number) => s.find(`[data-kind="${kind}"]`)!
-const sheetOpen = () => document.querySelector('.tw-action-img--open') !== null
-const sheetButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.tw-action-img button')].find((b) => b.textContent === text)!
+const sheetOpen = () => document.querySelector('.action-img--open') !== null
+const sheetButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.action-img button')].find((b) => b.textContent === text)!
 
 /** Answers the platform with a picture of this type and size whose data URL is `data`. */
 function choose(type: string, size: number, data: Promise<string> | string) {
