@@ -7,7 +7,6 @@
 // deposit account's money that is free again), the rest by a provider. Once paid, the deposit
 // is frozen for the order item and an order waiting for its owners is accepted.
 import { id, oneOf } from '../checks.js'
-import { refuse } from '../envelope.js'
 import { BILL_KINDS } from '../model/codes.js'
 import { listedCars } from '../model/find.js'
 import { newId } from '../model/index.js'
@@ -87,15 +86,15 @@ export function rankOf(state, car, now, extra = 0) {
 /** The frozen departure deposit of an item, if any. */
 const depositOf = (/** @type {DemoState} */ state, /** @type {OrderItem} */ item) => (item.depositId === null ? undefined : state.ledger.deposits.find((d) => d.id === item.depositId))
 
-/** @param {DemoState} state @param {Task} task */
-function depositInfo(state, task, /** @type {number} */ userId, /** @type {number} */ due) {
+/** The amounts of a deposit payment: to freeze, the unfrozen balance, the rest to pay. */
+function depositInfo(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number} */ due) {
   const free = unfrozenPurse.get(state, userId)
   return { deposit: yuanText(due), bzj_price: yuanText(free), pay_price: yuanText(Math.max(0, due - free)) }
 }
 
 definePayable(2, {
   subject: (state, userId, subjectId) => finders.task(state, userId, subjectId),
-  refusal(state, /** @type {Task} */ { order, item }) {
+  refusal(_state, /** @type {Task} */ { order, item }) {
     if (item.depositId !== null) return '保证金已冻结'
     return order.state === 'waiting' || order.state === 'accepted' ? null : '订单状态已改变，无需支付'
   },
@@ -103,7 +102,7 @@ definePayable(2, {
   balance: true,
   purse: unfrozenPurse,
   billKind: BILL_KINDS.departureDeposit.code,
-  info: (state, /** @type {Task} */ task, userId) => depositInfo(state, task, userId, departureDeposit(task.item)),
+  info: (state, /** @type {Task} */ task, userId) => depositInfo(state, userId, departureDeposit(task.item)),
   paid(state, /** @type {Task} */ { order, item }, payment) {
     const deposit = { id: newId(state), ownerId: item.ownerId, itemId: item.id, amount: payment.amount, state: /** @type {const} */ ('frozen'), frozenAt: payment.createdAt }
     state.ledger.deposits.push(deposit)
@@ -123,7 +122,7 @@ definePayable(4, {
   balance: true,
   purse: unfrozenPurse,
   billKind: BILL_KINDS.departureDeposit.code,
-  info: (state, /** @type {Task} */ task, userId) => depositInfo(state, task, userId, departureDeposit(task.item) - (depositOf(state, task.item)?.amount ?? 0)),
+  info: (state, /** @type {Task} */ task, userId) => depositInfo(state, userId, departureDeposit(task.item) - (depositOf(state, task.item)?.amount ?? 0)),
   paid(state, /** @type {Task} */ { item }, payment) {
     const deposit = depositOf(state, item)
     if (deposit) deposit.amount += payment.amount
