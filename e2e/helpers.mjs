@@ -33,6 +33,14 @@ export async function signedIn(context, serviceUrl, phone) {
   return reply.data
 }
 
+/** Chooses options of the open bottom picker, a column at a time, and confirms. */
+export async function pickOptions(page, ...options) {
+  const picker = page.locator('.van-popup--bottom:visible')
+  for (const option of options) await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click()
+  await picker.getByRole('button', { name: '确定' }).tap()
+  await picker.waitFor({ state: 'hidden' })
+}
+
 /** The page layer on top of the stack. */
 export function topPage(page) {
   return page.locator('.lj-page:not(.lj-page--hidden)').last()

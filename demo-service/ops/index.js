@@ -9,6 +9,7 @@ import * as cashierFamily from './cashierFamily.js'
 import * as cities from './cities.js'
 import * as coupon from './coupon.js'
 import * as detail from './detail.js'
+import * as detailActions from './detailActions.js'
 import * as dev from './dev.js'
 import * as evaluate from './evaluate.js'
 import * as home from './home.js'
@@ -31,7 +32,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, cart, order, ownerCars, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

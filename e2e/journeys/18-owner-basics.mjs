@@ -1,7 +1,7 @@
 // The owner's basics: the single-car settings (profile first for a bare "先生", publishing a car,
 // the plate rule) and owner sign-up on its single-car and fleet tabs.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, pickOptions, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 import { BARE_NAME_PHONE } from '../../demo-service/ops/owner.js'
 
@@ -45,13 +45,7 @@ async function typePlate(page, plate) {
   await keyboard.getByRole('button', { name: '完成', exact: true }).tap()
 }
 
-/** Chooses an option of the open bottom picker and confirms. */
-async function pick(page, ...options) {
-  const picker = page.locator('.van-popup--bottom:visible')
-  for (const option of options) await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click()
-  await picker.getByRole('button', { name: '确定' }).tap()
-  await picker.waitFor({ state: 'hidden' })
-}
+const pick = pickOptions
 
 async function chooseBrand(page, brand, model) {
   const layer = page.getByRole('dialog', { name: '选择品牌型号' })

@@ -2,7 +2,7 @@
 // models, its hub with the incomplete sections, submitting for review once they are complete,
 // the review's approval, and the car list showing it approved.
 import { expect, visible } from '../expect.mjs'
-import { openAt, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, pickOptions, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
 const OWNER = '13800138001'
 
@@ -14,13 +14,7 @@ async function post(serviceUrl, path, body) {
   return reply.data
 }
 
-/** Chooses an option of the open bottom picker and confirms. */
-async function pick(page, ...options) {
-  const picker = page.locator('.van-popup--bottom:visible')
-  for (const option of options) await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click()
-  await picker.getByRole('button', { name: '确定' }).tap()
-  await picker.waitFor({ state: 'hidden' })
-}
+const pick = pickOptions
 
 /** The open app-wide dialog's button. */
 const dialogButton = (page, name) => page.locator('.show-modal').getByRole('button', { name, exact: true })

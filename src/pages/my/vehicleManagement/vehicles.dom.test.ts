@@ -210,6 +210,29 @@ describe('model library and package settings', () => {
     s.done()
   })
 
+  it('shows the suggestion of the model chosen last, even when an earlier reply comes later', async () => {
+    const s = await open('/pages/my/vehicleManagement/brandAdd')
+    let release = () => {}
+    let first = true
+    s.demo.override('/api/v1/carManage/getSuggestPrice', async (body) => {
+      if (!first) return { body: { code: 1, msg: 'ok', data: { base_price: '900-1100', kilometre_price: '66', hour_price: '99', head_price: '0' } } }
+      first = false
+      await new Promise<void>((resolve) => (release = resolve))
+      return { body: { code: 1, msg: 'ok', data: { base_price: '1-2', kilometre_price: String(body.id_type), hour_price: '1', head_price: '0' } } }
+    })
+    for (const [brand, model] of [['奔驰', 'E级'], ['宝马', 'i7']]) {
+      await s.tap('品牌车型')
+      await s.tap(s.byText(brand)!)
+      await s.tap(s.byText(model)!)
+    }
+    release()
+    await s.advance()
+    s.root().querySelector<HTMLInputElement>('input[aria-label="超出里程"]')!.dispatchEvent(new Event('focus'))
+    await s.advance()
+    expect(s.root().textContent).toContain('参考价 ￥66')
+    s.done()
+  })
+
   it('publishes a package with models chosen in the library and ends on its hub', async () => {
     const s = await open('/pages/my/vehicleManagement/settingTaocan?type=2&add=1', undefined, ['/pages/my/vehicleManagement/index'])
     await s.tap('主婚车')
