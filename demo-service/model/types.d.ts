@@ -713,6 +713,9 @@ export interface CashierRecords {
 export interface DemoState {
   /** Made on first use (cashierFamily.js). */
   cashier?: CashierRecords
+}
+
+// ---------------------------------------------------------------------------------------------
 // Car detail actions: reviews written on the phone wait for moderation
 
 /** A review taken from the comment screen, shown once approved (`/__dev/approveReview`). */
