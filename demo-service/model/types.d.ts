@@ -683,3 +683,11 @@ export interface Payment {
   /** The provider's reference of a provider payment (Alipay's trade number, WeChat's prepay id); "" or absent otherwise. */
   providerRef?: string
 }
+
+// ---------------------------------------------------------------------------------------------
+// Owner prices and rentable dates
+
+export interface CarModel {
+  /** Days on which the owner's packages made of this model cannot be rented (none when absent). */
+  blockedDates?: DateText[]
+}
