@@ -6,6 +6,8 @@
 // (4390 / 4391 unless told); CHROMIUM_PATH names the browser; --runs=N runs Lighthouse N times
 // and prints the median. --no-lighthouse prints the weight only. --sim=platform:ios,… presets
 // simulator settings before the first load (iOS shows the app's own consent dialog).
+// Beside the entry screen of a first start, each run measures the home tab as a returning user
+// opens the app (consent and city on record): where most starts end.
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
@@ -58,28 +60,47 @@ if (process.getuid?.() === 0) flags.push('--no-sandbox')
 const appUrl = `http://127.0.0.1:${appPort}/`
 const sim = args.sim ? Object.fromEntries(args.sim.split(',').map((pair) => pair.split(':'))) : undefined
 
-/** Writes the simulator settings into the app's origin, as a journey does before the app starts. */
-async function presetSimulator(port) {
+/** Writes stored values into the app's origin before the app starts, as a journey does. */
+async function presetOrigin(port, stored) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   const page = await browser.contexts()[0].newPage()
   // any file of the origin that does not start the app
   await page.goto(`${appUrl}static/update/close.png`)
-  await page.evaluate((values) => localStorage.setItem('lj-simulator', JSON.stringify(values)), sim)
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, stored)
   await page.close()
   await browser.close()
 }
 
-const results = []
+const simStored = sim ? { 'lj-simulator': sim } : {}
+/** The home tab of a returning user: consent given, a city chosen before. */
+const returning = {
+  ...simStored,
+  'lj-platform:privacy': { version: '', time: 0 },
+  'luanjiaxing:greetQuestion': true,
+  'luanjiaxing:firstLaunch': true,
+  'luanjiaxing:location': { cityId: 9, city: '北京' },
+}
+const screens = [
+  { name: 'entry screen', url: appUrl, stored: sim ? simStored : undefined },
+  { name: 'home tab', url: `${appUrl}#/pages/index/index`, stored: returning },
+]
+
+/** Lighthouse reports by screen, one per run. */
+const results = new Map(screens.map((screen) => [screen.name, []]))
 try {
   for (let i = 0; i < runs; i += 1) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
-    try {
-      if (sim) await presetSimulator(chrome.port)
-      // the default configuration is the phone profile: a mid-range phone on a slow 4G line
-      const { lhr } = await lighthouse(appUrl, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!sim })
-      results.push(lhr)
-    } finally {
-      await chrome.kill()
+    for (const screen of screens) {
+      const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
+      try {
+        if (screen.stored) await presetOrigin(chrome.port, screen.stored)
+        // the default configuration is the phone profile: a mid-range phone on a slow 4G line
+        const { lhr } = await lighthouse(screen.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!screen.stored })
+        results.get(screen.name).push(lhr)
+      } finally {
+        await chrome.kill()
+      }
     }
   }
 } finally {
@@ -89,11 +110,74 @@ try {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const score = (lhr, id) => Math.round((lhr.categories[id]?.score ?? 0) * 100)
-const lcp = median(results.map((lhr) => lhr.audits['largest-contentful-paint']?.numericValue ?? NaN))
-console.log(`${sim ? `simulator ${JSON.stringify(sim)}: ` : ''}performance ${median(results.map((l) => score(l, 'performance')))}, accessibility ${median(results.map((l) => score(l, 'accessibility')))}, LCP ${(lcp / 1000).toFixed(2)} s (${runs} run${runs > 1 ? 's' : ''}, median)`)
-const failing = Object.values(results[0].audits).filter((a) => results[0].categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score !== null && a.score < 1)
-for (const audit of failing) {
-  const nodes = (audit.details?.items ?? []).map((item) => item.node?.snippet).filter(Boolean)
-  console.log(`  accessibility: ${audit.id} — ${audit.title}${nodes.length ? `: ${nodes.slice(0, 3).join(' ')}` : ''}`)
+const metric = (lhrs, id) => median(lhrs.map((lhr) => lhr.audits[id]?.numericValue ?? NaN))
+const lcpOf = new Map()
+for (const [name, lhrs] of results) {
+  const lcp = metric(lhrs, 'largest-contentful-paint')
+  lcpOf.set(name, lcp)
+  const bytes = metric(lhrs, 'total-byte-weight')
+  console.log(`${name}${sim ? ` (simulator ${JSON.stringify(sim)})` : ''}: performance ${median(lhrs.map((l) => score(l, 'performance')))}, accessibility ${median(lhrs.map((l) => score(l, 'accessibility')))}, LCP ${(lcp / 1000).toFixed(2)} s, transferred ${kb(bytes)} kB (${runs} run${runs > 1 ? 's' : ''}, median)`)
+  const failing = Object.values(lhrs[0].audits).filter((a) => lhrs[0].categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0) && a.score !== null && a.score < 1)
+  for (const audit of failing) {
+    const nodes = (audit.details?.items ?? []).map((item) => item.node?.snippet).filter(Boolean)
+    console.log(`  accessibility: ${audit.id} — ${audit.title}${nodes.length ? `: ${nodes.slice(0, 3).join(' ')}` : ''}`)
+  }
 }
+/** The home tab's LCP may be at most this many times the entry screen's. */
+const HOME_LCP_RATIO = 1.2
+const ratio = (lcp) => `${(lcp / lcpOf.get('entry screen')).toFixed(2)} × the entry screen's (${lcp / lcpOf.get('entry screen') > HOME_LCP_RATIO ? 'above' : 'within'} ${HOME_LCP_RATIO} ×)`
+console.log(`home tab LCP = ${ratio(lcpOf.get('home tab'))}`)
+if (!('no-handover' in args)) await measureHandOver()
 process.exit(0)
+
+/**
+ * A returning user's start passes the entry screen, which waits 3000 ms before it hands over to
+ * the home tab, so the home tab's LCP above carries that wait. This measures the home tab's own
+ * part in Chromium throttled as Lighthouse's phone profile (slow 4G, CPU 4×): from the moment
+ * the home tab's code is asked for to its largest paint, beside the entry screen's LCP of a
+ * first start measured the same way.
+ */
+async function measureHandOver() {
+  const again = await startDemoService({ port: servicePort })
+  const host = await preview({ build: { outDir: dist }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] })
+  const paintOf = async (url, stored) => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
+    await context.addInitScript((entries) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__lcp = { at: entry.startTime, what: entry.element?.className ?? '' }
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      if (sessionStorage.getItem('lj-measure')) return
+      sessionStorage.setItem('lj-measure', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, stored ?? {})
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(url)
+    await page.waitForTimeout(9000)
+    const result = await page.evaluate(() => {
+      const home = performance.getEntriesByType('resource').find((r) => /\/assets\/index-[^/]+\.js$/.test(r.name) && !document.querySelector(`script[src$="${new URL(r.name).pathname}"]`))
+      return { lcp: window.__lcp, handOver: home?.startTime }
+    })
+    await context.close()
+    return result
+  }
+  try {
+    const rounds = []
+    for (let i = 0; i < runs; i += 1) {
+      const entry = await paintOf(appUrl, sim ? simStored : undefined)
+      const home = await paintOf(`${appUrl}#/pages/index/index`, returning)
+      rounds.push({ entry: entry.lcp?.at ?? NaN, home: (home.lcp?.at ?? NaN) - (home.handOver ?? NaN), total: home.lcp?.at ?? NaN, element: home.lcp?.what })
+    }
+    const entryLcp = median(rounds.map((r) => r.entry))
+    const own = median(rounds.map((r) => r.home))
+    console.log(`throttled Chromium: entry screen LCP ${(entryLcp / 1000).toFixed(2)} s; home tab LCP ${(median(rounds.map((r) => r.total)) / 1000).toFixed(2)} s (${rounds[0].element}), of it ${(own / 1000).toFixed(2)} s after the entry screen hands over = ${(own / entryLcp).toFixed(2)} × the entry screen's`)
+  } finally {
+    await browser.close()
+    await new Promise((resolve) => host.httpServer.close(resolve))
+    await again.close?.()
+  }
+}

@@ -109,6 +109,19 @@ export function movePayment(state, payment, to, reason, now = Date.now()) {
 }
 
 /**
+ * The balance a subject's pending payment holds back: it is the payer's again for a new attempt
+ * (which replaces the pending one).
+ * @param {DemoState} state
+ * @param {PayType} payType
+ * @param {Id} subjectId
+ */
+export function heldFor(state, payType, subjectId) {
+  let held = 0
+  for (const p of state.payments) if (p.payType === payType && p.subjectId === subjectId && p.state === 'pending') held += p.fromBalance
+  return held
+}
+
+/**
  * Cancels the pending payments of a subject (a new payment replaces them; a closed order takes none).
  * @param {DemoState} state
  * @param {PayType} payType

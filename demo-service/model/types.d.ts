@@ -685,9 +685,24 @@ export interface Payment {
 }
 
 // ---------------------------------------------------------------------------------------------
+<<<<<<< HEAD
 // Owner prices and rentable dates
 
 export interface CarModel {
   /** Days on which the owner's packages made of this model cannot be rented (none when absent). */
   blockedDates?: DateText[]
+=======
+// Car detail actions: reviews written on the phone wait for moderation
+
+/** A review taken from the comment screen, shown once approved (`/__dev/approveReview`). */
+export type PendingReview = Review
+
+export interface DetailActionRecords {
+  pendingReviews: PendingReview[]
+}
+
+export interface DemoState {
+  /** Made on first use. */
+  detailActions?: DetailActionRecords
+>>>>>>> main
 }

@@ -117,7 +117,7 @@ function noticeLines(/** @type {DemoState} */ state, /** @type {number} */ cityI
 }
 
 /** The list rows of listings, as every list of the service builds them. */
-function rowsOf(/** @type {{ origin: string, now: () => number, user: { id: number } | null }} */ ctx, /** @type {DemoState} */ state, /** @type {Car[]} */ cars) {
+export function rowsOf(/** @type {{ origin: string, now: () => number, user: { id: number } | null }} */ ctx, /** @type {DemoState} */ state, /** @type {Car[]} */ cars) {
   const now = ctx.now()
   const context = { origin: ctx.origin, now, promoted: promotedIds(state, cars[0]?.cityId ?? 0, dayText(now)), booked: bookedIds(state, ctx.user?.id) }
   return cars.map((car) => ({ car, row: listingRow(state, listingFacts(state, car), context) }))

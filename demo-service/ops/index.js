@@ -7,6 +7,7 @@ import * as account from './account.js'
 import * as cart from './cart.js'
 import * as cities from './cities.js'
 import * as detail from './detail.js'
+import * as detailActions from './detailActions.js'
 import * as dev from './dev.js'
 import * as home from './home.js'
 import * as devMove from './devMove.js'
@@ -28,7 +29,11 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
+<<<<<<< HEAD
 const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, cart, order, ownerCars, ownerPrices, home, wallet, referral, pay, userOrder]
+=======
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, home, wallet, referral, pay, userOrder]
+>>>>>>> main
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

@@ -12,7 +12,7 @@ import { refuse } from '../envelope.js'
 import { balanceOf } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { yuanText } from '../model/money.js'
-import { cancelPending, followPayment, movePayment, payableOf } from '../model/payments.js'
+import { cancelPending, followPayment, heldFor, movePayment, payableOf } from '../model/payments.js'
 import { defineOp } from './define.js'
 import { afterDevMove } from './devMove.js'
 
@@ -107,7 +107,7 @@ export const ops = [
       const type = /** @type {PayType} */ (Number(input.type))
       const { payable, subject, user } = payableFor(ctx, type, input.id)
       const due = payable.due(ctx.state, subject)
-      if (type === 1) return { pay_price: yuanText(due), user_acount: yuanText(balanceOf(ctx.state, user.id)) }
+      if (type === 1) return { pay_price: yuanText(due), user_acount: yuanText(balanceOf(ctx.state, user.id) + heldFor(ctx.state, type, subject.id)) }
       return { pay_price: yuanText(due) }
     },
   }),
@@ -133,8 +133,7 @@ export const ops = [
       if (amount <= 0) refuse('订单无需支付')
       // one payment of a subject at a time: a new attempt replaces the one left pending (and
       // gets back the balance it held) unless the new one is refused
-      const held = state.payments.filter((p) => p.payType === type && p.subjectId === subject.id && p.state === 'pending').reduce((s, p) => s + p.fromBalance, 0)
-      const available = balanceOf(state, user.id) + held
+      const available = balanceOf(state, user.id) + heldFor(state, type, subject.id)
       const fromBalance = useBalance ? Math.min(available, amount) : 0
       if (input.channel === 'AMOUNT' && fromBalance < amount) refuse('余额不足，请选择其他支付方式')
       cancelPending(state, type, subject.id, '重新发起支付', now)

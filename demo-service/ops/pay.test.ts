@@ -96,6 +96,8 @@ describe('paying an order deposit', () => {
     const { pay, unpaid, call, setBalance, balance, paymentsOf } = setup()
     setBalance(1000)
     await pay({ balance: '1', channel: 'WX_APP' })
+    // the balance the pending payment holds is still offered to the next attempt
+    expect((await call('/api/v1/order/getPayInfo', { id: unpaid.id, type: '1' })).data.user_acount).toBe('10.00')
     const second = await pay({ balance: '1', channel: 'ALI_APP' })
     expect(paymentsOf(unpaid).filter((p: any) => p.state === 'pending')).toHaveLength(1)
     expect(balance()).toBe(0)

@@ -50,7 +50,15 @@ export default [
       const toast = page.locator('.van-toast', { hasText: '手机号码不正确' })
       await visible(toast)
       // hold the page's clock so the toast's 2.5 s cannot run out on a busy machine
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+      // (the page's time runs on while we ask it, so a pause point already passed is tried again)
+      for (let tries = 0; ; tries++) {
+        try {
+          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+          break
+        } catch (error) {
+          if (tries >= 5) throw error
+        }
+      }
       const box = await toast.boundingBox()
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
       const hit = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.van-toast'), [x, y])

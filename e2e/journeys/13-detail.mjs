@@ -55,7 +55,8 @@ export default [
       await signedIn(context, serviceUrl, RENTER)
       await openFromSearch(page, '单辆婚车')
       const detail = topPage(page)
-      await page.waitForTimeout(1300)
+      // the badge comes a second after the screen shows
+      await visible(detail.locator('.detail__cart .van-badge'))
       const before = await badge(page)
       await expect(before > 0, `the sample renter's cart shows in the badge, got ${before}`)
 

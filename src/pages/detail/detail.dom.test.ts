@@ -2,6 +2,7 @@ import { vi } from 'vitest'
 import { showToast } from '@/platform/ui'
 import { router } from '@/platform/router'
 import { storageKeys } from '@/store/storageKeys'
+import { $modalStore } from '@/widgets/modal'
 import { createDemoService } from '../../../demo-service/index.js'
 import type { Car, PackageCar, SingleCar } from '../../../demo-service/model/types.js'
 import { openScreen } from '../../../test/screen'
@@ -173,11 +174,19 @@ describe('car detail', () => {
     await s.advance(0)
     expect(s.demo.calls.filter((c) => c.path === '/api/v1/public/getCartCount' && Object.keys(c.body).length === 0)).toHaveLength(1)
     expect(dialog()).toContain('您选的接亲日期与上次下单婚期不一致,确定要继续预订?')
+    // the back key closes the dialog first and ends this booking; the screen stays
+    await router.navigateBack()
+    await s.advance(0)
+    expect($modalStore.state.show).toBe(false)
+    expect(s.route()).toBe('pages/detail/detail')
+
+    s.demo.override('/api/v1/public/getCartCount', () => ok({ count: 0 }))
+    confirm.click()
+    await s.advance(0)
     dialogButton('取消').click()
     await s.advance(0)
     expect(bodies('/api/v1/cart/add_cart')).toEqual([])
 
-    s.demo.override('/api/v1/public/getCartCount', () => ok({ count: 0 }))
     confirm.click()
     await s.advance(0)
     dialogButton('确定').click()

@@ -17,30 +17,26 @@ afterEach(() => {
   resetSim()
 })
 
+/** The detail opened on the test's clock (above a first screen), so that its count-down runs on it. */
 async function open(order: any, before?: (state: any) => void, query = '') {
-  screen = await openScreen(`/pages/my/userOrder/detail?orderId=${order.id}&itemId=${query}`, { signedIn: RENTER, before })
-  await screen.advance(0)
+  screen = await openScreen('/pages/my/helper/index', { signedIn: RENTER, before })
   const s = screen
+  void s.router.navigateTo(`/pages/my/userOrder/detail?orderId=${order.id}&itemId=${query}`)
+  await s.advance(0)
+  await vi.waitFor(() => expect(s.route()).toBe('pages/my/userOrder/detail'))
+  await s.advance(0)
   const text = () => s.root().textContent?.replace(/\s+/g, ' ') ?? ''
   const views = () => s.demo.calls.filter((c) => c.path === '/api/v1/order/orderView').length
-  /** The count-down began before the test's clock took over: a show of the screen starts it again on that clock. */
-  const onTestClock = async () => {
-    await s.router.navigateTo('/pages/my/helper/index')
-    await s.advance(0)
-    await s.router.navigateBack()
-    await s.advance(0)
-  }
-  return { s, text, views, onTestClock }
+  return { s, text, views }
 }
 
 describe('the renter\'s order detail', () => {
   it('an unpaid order counts down 12 minutes 5 seconds, loads once more at zero, then stays at zero', async () => {
     const order = ofState('unpaid')
-    const { s, text, views, onTestClock } = await open(order, (state) => {
+    const { s, text, views } = await open(order, (state) => {
       const o = state.orders.find((x: any) => x.id === order.id)
       o.payBy = Date.now() + 725_900
     })
-    await onTestClock()
     const due = order.items.reduce((sum: number, i: any) => sum + i.deposit - i.voucher, 0) / 100
     expect(text()).toContain('待支付')
     // the screen loads a moment after the deadline was set (the chunk, the first reply)
@@ -62,8 +58,7 @@ describe('the renter\'s order detail', () => {
 
   it('when the deadline passes with the service still saying unpaid, zero stays and nothing reloads again', async () => {
     const order = ofState('unpaid')
-    const { s, text, views, onTestClock } = await open(order, (state) => (state.orders.find((x: any) => x.id === order.id).payBy = Date.now() + 20_000))
-    await onTestClock()
+    const { s, text, views } = await open(order, (state) => (state.orders.find((x: any) => x.id === order.id).payBy = Date.now() + 20_000))
     s.demo.override('/api/v1/order/orderView', async (body) => {
       const reply = await s.demo.service.handle({ url: '/api/v1/order/orderView', headers: { token: `test-session-${renterId}` }, body: JSON.stringify(body) })
       const envelope = JSON.parse(String(reply.body))
