@@ -685,13 +685,6 @@ export interface Payment {
 }
 
 // ---------------------------------------------------------------------------------------------
-<<<<<<< HEAD
-// Owner prices and rentable dates
-
-export interface CarModel {
-  /** Days on which the owner's packages made of this model cannot be rented (none when absent). */
-  blockedDates?: DateText[]
-=======
 // Car detail actions: reviews written on the phone wait for moderation
 
 /** A review taken from the comment screen, shown once approved (`/__dev/approveReview`). */
@@ -704,5 +697,12 @@ export interface DetailActionRecords {
 export interface DemoState {
   /** Made on first use. */
   detailActions?: DetailActionRecords
->>>>>>> main
+}
+
+// ---------------------------------------------------------------------------------------------
+// Owner prices and rentable dates
+
+export interface CarModel {
+  /** Days on which the owner's packages made of this model cannot be rented (none when absent). */
+  blockedDates?: DateText[]
 }

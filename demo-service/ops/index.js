@@ -29,11 +29,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-<<<<<<< HEAD
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, cart, order, ownerCars, ownerPrices, home, wallet, referral, pay, userOrder]
-=======
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, home, wallet, referral, pay, userOrder]
->>>>>>> main
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerPrices, home, wallet, referral, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
