@@ -15,7 +15,7 @@ export const SINGLE_PRICE_KINDS: readonly SinglePriceKind[] = ['base_price', 'he
 export const PACKAGE_PRICE_KINDS: readonly PackagePriceKind[] = ['base_price', 'kilometre_price', 'hour_price']
 
 /** An entry's value, to be checked and sent: the sale price of a typed net base price, else the amount as typed (empty is 0). */
-export function priceValue(kind: string, typed: string): number {
+export function priceValue(kind: string, typed: string | number): number {
   const text = String(typed ?? '').trim()
   const amount = text === '' ? 0 : Number(text)
   return kind === 'base_price' ? saleOfNet(amount) : amount
@@ -27,7 +27,7 @@ export type PriceCheck = { problem: string } | { value: number }
  * The first failing check of the single-car editor's "保存", or the value to send.
  * `netBase` is the net base price the overview passed (for the head-car limit).
  */
-export function singlePriceCheck(kind: SinglePriceKind, typed: string, netBase: number): PriceCheck {
+export function singlePriceCheck(kind: SinglePriceKind, typed: string | number, netBase: number): PriceCheck {
   const value = priceValue(kind, typed)
   if (kind === 'head_price') {
     if (value !== 0 && !isInteger(value)) return { problem: '价格必须是整数' }
@@ -47,7 +47,7 @@ export function singlePriceCheck(kind: SinglePriceKind, typed: string, netBase: 
  * surcharge per 10 km must reach a fiftieth of the low end of the suggested base range
  * (`suggestedBase` "low-high"; no floor while it is empty).
  */
-export function packagePriceCheck(kind: PackagePriceKind, typed: string, suggestedBase: string): PriceCheck {
+export function packagePriceCheck(kind: PackagePriceKind, typed: string | number, suggestedBase: string): PriceCheck {
   const value = priceValue(kind, typed)
   const low = String(suggestedBase ?? '').split('-')[0] ?? ''
   const floor = low === '' ? 0 : Number(low) / 50
