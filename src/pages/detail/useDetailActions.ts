@@ -33,9 +33,9 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { storageKeys } from '@/store/storageKeys'
 import { checkzhiChiSobot, isDigit, setzhiChiSobot } from '@/utils/utils'
 import type { CarReview } from '@/widgets/carDetail/evaluateItem.vue'
-import type { ListingRow } from '@/widgets/listing/listing'
 import { createShareMenu, type ShareMenu } from '@/widgets/shareMenu'
 import type ActionLayers from './components/actionLayers.vue'
+import type { RecommendRow } from './components/recommendRules'
 import { commentQuery, reviewsQuery, subjectOfListing } from './reviewRules'
 import {
   SHARE_ENTRIES,
@@ -69,7 +69,7 @@ export interface DetailHost {
   isShowDrawer: Ref<boolean>
   evaluateList: Ref<CarReview[]>
   evaluateCount: Ref<number>
-  recommendList: Ref<ListingRow[]>
+  recommendList: Ref<RecommendRow[]>
   userNoticesLength: Ref<number>
   /** The heading "用户点评", whose reaching the top loads the recommendations. */
   reviewsHead: Ref<HTMLElement | undefined>
@@ -255,7 +255,7 @@ export function useDetailActions(host: DetailHost) {
 
   async function getRecommend(): Promise<void> {
     try {
-      host.recommendList.value = Object.freeze(await getTj({ id_car: host.form.id_car })) as ListingRow[]
+      host.recommendList.value = await getTj({ id_car: host.form.id_car })
     } catch {
       // asked once only
     }
