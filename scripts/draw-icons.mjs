@@ -181,3 +181,26 @@ fs.writeFileSync('public/static/pages/index/push-layer.jpg', png(375, 160, [[box
 fs.writeFileSync('public/static/pages/index/img_load.jpg', png(160, 100, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [car, [0xd8, 0xd8, 0xd8]]]))
 fs.writeFileSync('public/static/pages/detail/detail_error_small.jpg', png(160, 100, [[box(0, 0, 1, 1), [0xf2, 0xf2, 0xf2]], [car, [0xd8, 0xd8, 0xd8]], [broken, [0xc0, 0xc0, 0xc0]]]))
 console.log('home pictures drawn')
+
+// the referral programme: its banner, the share picture, the QR code's logo and the five share buttons
+fs.mkdirSync('public/static/pages/userExtension', { recursive: true })
+const gift = any(box(0.38, 0.46, 0.62, 0.66), box(0.36, 0.4, 0.64, 0.46), disc(0.46, 0.36, 0.04), disc(0.54, 0.36, 0.04))
+const giftRibbon = any(box(0.485, 0.4, 0.515, 0.66), box(0.36, 0.42, 0.64, 0.44))
+fs.writeFileSync('public/static/pages/userExtension/banner.jpg', png(750, 360, [[box(0, 0, 1, 1), [0xff, 0x65, 0x73]], [disc(0.85, -0.1, 0.55), [0xff, 0x8a, 0x8a]], [disc(0.1, 1.2, 0.5), [0xf0, 0x4e, 0x5e]], [square(gift, 750 / 360), [0xff, 0xd2, 0x4d]], [square(giftRibbon, 750 / 360), [0xff, 0x65, 0x73]]]))
+fs.writeFileSync('public/static/pages/userExtension/share-img.jpg', png(200, 200, [[box(0, 0, 1, 1), [0xff, 0x65, 0x73]], [gift, [0xff, 0xd2, 0x4d]], [giftRibbon, [0xff, 0x65, 0x73]]]))
+fs.writeFileSync('public/static/pages/userExtension/qcode_logo.jpg', png(60, 60, [[box(0, 0, 1, 1), [0xff, 0xff, 0xff]], [disc(0.5, 0.5, 0.42), [0xff, 0x65, 0x73]], [heart, [0xff, 0xff, 0xff]]]))
+const moments = any(ring(0.5, 0.5, 0.16, 0.24), disc(0.5, 0.5, 0.06))
+const face = any(box(0.3, 0.3, 0.44, 0.44), box(0.56, 0.3, 0.7, 0.44), box(0.3, 0.56, 0.44, 0.7), box(0.6, 0.6, 0.66, 0.66))
+const penguin = any(disc(0.5, 0.42, 0.14), (x, y) => y > 0.45 && y < 0.74 && Math.abs(x - 0.5) < 0.18)
+const eye = any(ring(0.5, 0.52, 0.12, 0.2), disc(0.5, 0.52, 0.06))
+const shareButtons = {
+  weixin: [[0x09, 0xbb, 0x07], any(disc(0.42, 0.46, 0.16), disc(0.6, 0.58, 0.12))],
+  pyq: [[0x3c, 0xb0, 0x34], moments],
+  face: [[0xff, 0x8a, 0x3d], face],
+  qq: [[0x12, 0xb7, 0xf5], penguin],
+  weibo: [[0xe6, 0x16, 0x2d], eye],
+}
+for (const [name, [colour, shape]] of Object.entries(shareButtons)) {
+  fs.writeFileSync(`public/static/pages/userExtension/${name}.png`, png(96, 96, [[disc(0.5, 0.5, 0.48), colour], [shape, [0xff, 0xff, 0xff]]]))
+}
+console.log('referral pictures drawn')

@@ -93,12 +93,14 @@ export function startSession(state, user) {
 }
 
 /**
- * Signs the account out everywhere (its password or phone changed).
+ * Signs the account out everywhere (its password or phone changed), except on the device that
+ * made the change (`keep`), which signs itself out once the user has read the outcome.
  * @param {State} state
  * @param {User} user
+ * @param {string} [keep]
  */
-export function endSessions(state, user) {
-  for (const [token, id] of state.sessions) if (id === user.id) state.sessions.delete(token)
+export function endSessions(state, user, keep) {
+  for (const [token, id] of state.sessions) if (id === user.id && token !== keep) state.sessions.delete(token)
 }
 
 /**

@@ -195,7 +195,7 @@ export const ops = [
       takeCode(ctx, phone, newPhoneCodeType(user), code)
       accountRecords(ctx.state).phoneProofs.delete(user.id)
       user.mobilephone = phone
-      endSessions(ctx.state, user)
+      endSessions(ctx.state, user, ctx.token)
       return ok(null, '更改手机号成功')
     },
   }),
@@ -239,7 +239,7 @@ export const ops = [
         if (oldPwd === newPwd) refuse('不能与旧密码一样')
         user.password = await hashPassword(newPwd)
         limits.passwords.clear(user.mobilephone)
-        endSessions(ctx.state, user)
+        endSessions(ctx.state, user, ctx.token)
         return ok(null, '修改成功')
       })
     },

@@ -69,9 +69,12 @@ describe('profile and account settings', () => {
     const other = tokenOf(OWNER)
     expect(await call('/api/v1/user/verfiy_new_sms', { phone: next, smscode: codeOf(next) }, other)).toMatchObject({ code: 3, msg: '请先验证原手机号' })
     expect(await call('/api/v1/user/verfiy_new_sms', { phone: '13912345679', smscode: codeOf(next) }, token)).toMatchObject({ code: 3 })
+    const elsewhere = tokenOf(RENTER)
     expect(await call('/api/v1/user/verfiy_new_sms', { phone: next, smscode: codeOf(next) }, token)).toMatchObject({ code: 1 })
     expect(userOf(next).id).toBe(1)
-    expect((await call('/api/v1/user/getUserInfo', {}, token)).code).toBe(5)
+    // other devices are signed out; this one signs itself out when the user has read the outcome
+    expect((await call('/api/v1/user/getUserInfo', {}, elsewhere)).code).toBe(5)
+    expect((await call('/api/v1/user/getUserInfo', {}, token)).code).toBe(1)
   })
 
   it('void a phone-change code after the allowed wrong entries, and the proof of the old number after ten minutes', async () => {

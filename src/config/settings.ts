@@ -65,3 +65,6 @@ export const icpFiling = {
   site: env.VITE_ICP_SITE || 'https://beian.miit.gov.cn/',
 }
 export const makerNotice = env.VITE_MAKER_NOTICE || 'Copyright © 鸾驾行（北京）科技有限公司'
+
+/** The referral share picture's copy on the service's web host (WeChat Moments on Android takes only such an address). */
+export const referralSharePicture = env.VITE_REFERRAL_SHARE_PICTURE || `${serviceHost}/pic/userExtension-share-img.jpg`

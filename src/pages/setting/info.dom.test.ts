@@ -55,7 +55,7 @@ describe('profile screen', () => {
         : { body: { code: 1, msg: 'ok', data: { surname: '张', sex: '1', id_career: '', dear_date: '', car_numbers: '2' } } },
     )
     await s.router.navigateTo('/pages/setting/info?source=register')
-    for (let i = 0; i < 50 && !s.router.top?.mounted; i++) await s.advance(20)
+    await s.router.whenLoaded()
     await s.advance()
     expect(s.byText('个人资料加载失败')).toBeTruthy()
     expect(s.find('input')).toBeNull()

@@ -97,3 +97,12 @@ export type EditState = 0 | 1 | 2 | 3 | 4 | 5
 
 /** A section's own fields can be changed while incomplete, not submitted or rejected. */
 export const isEditable = (state: EditState): boolean => state === 0 || state === 1 || state === 3
+
+/**
+ * The plate the keyboard hands over: whether it passes the plate rule (else the screen warns
+ * "请输入正确的车牌号"), and the plate to take: one of 7 or more characters, even a failing one.
+ */
+export function keyboardPlate(exported: string): { valid: boolean; plate: string | undefined } {
+  const plate = stripBlanks(exported)
+  return { valid: isLicenseNo(plate), plate: Array.from(plate).length >= 7 ? plate : undefined }
+}

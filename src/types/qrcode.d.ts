@@ -1,0 +1,13 @@
+// The part of the qrcode package the app uses (its own published types would bring Node's types
+// into the browser build).
+declare module 'qrcode' {
+  export interface QRCodeRenderOptions {
+    width?: number
+    margin?: number
+    errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
+    color?: { dark?: string; light?: string }
+  }
+  export function toCanvas(canvas: HTMLCanvasElement, text: string, options?: QRCodeRenderOptions): Promise<void>
+  const QRCode: { toCanvas: typeof toCanvas }
+  export default QRCode
+}
