@@ -13,6 +13,7 @@ import { balanceOf } from './find.js'
 import { newId } from './index.js'
 import { move } from './machines.js'
 import { finders } from './owners.js'
+import { referralFollowsOrder } from './referrals.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
 /** @typedef {import('./types.js').Payment} Payment */
@@ -184,8 +185,10 @@ definePayable(1, {
   due: (_state, order) => orderDue(order),
   balance: true,
   billKind: BILL_KINDS.orderDeposit.code,
-  paid(_state, order, payment) {
+  paid(state, order, payment) {
     order.fromBalance = payment.fromBalance
     move('order', order, 'waiting')
+    // an invited friend's paid order earns its inviter a (frozen) commission
+    referralFollowsOrder(state, order)
   },
 })

@@ -2,6 +2,7 @@
 // switch), the push client id, the commission rate, system messages and the founder's mailbox.
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
+import { COMMISSION_PERCENT } from '../model/referrals.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -17,7 +18,7 @@ export const NOTICES_PER_PAGE = 10
 /** The founder's mailbox keeps the latest letters only, so no run of posts can fill the memory. */
 export const CEO_MAILS_KEPT = 200
 /** The commission rate in percent, as the service shows it. */
-export const COMMISSION_PER = '10'
+export const COMMISSION_PER = String(COMMISSION_PERCENT)
 
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{1,6}$/
 
