@@ -698,3 +698,11 @@ export interface DemoState {
   /** Made on first use. */
   detailActions?: DetailActionRecords
 }
+
+// ---------------------------------------------------------------------------------------------
+// Owner prices and rentable dates
+
+export interface CarModel {
+  /** Days on which the owner's packages made of this model cannot be rented (none when absent). */
+  blockedDates?: DateText[]
+}

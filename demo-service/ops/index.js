@@ -16,6 +16,7 @@ import * as referral from './referral.js'
 import * as order from './order.js'
 import * as owner from './owner.js'
 import * as ownerCars from './ownerCars.js'
+import * as ownerPrices from './ownerPrices.js'
 import * as pay from './pay.js'
 import * as search from './search.js'
 import * as settings from './settings.js'
@@ -28,7 +29,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, home, wallet, referral, pay, userOrder]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerPrices, home, wallet, referral, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
