@@ -89,7 +89,7 @@ async function tapUntil(page, locator, done, { tries = 8, wait = 16_000 } = {}) 
 }
 
 /** One road; what it ended with. */
-async function road(index) {
+async function road() {
   const { token, userinfo } = await setUp()
   const context = await browser.newContext({ baseURL: `http://localhost:${appPort}/`, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   await context.addInitScript(
@@ -116,12 +116,14 @@ async function road(index) {
   const ordersBefore = service.state.orders.length
   const paymentsBefore = service.state.payments.length
   let finished = false
+  /** @type {{ at: string, failure?: string }} */
   const step = { at: 'start' }
   try {
     await post('/__dev/faults', { share: SHARE, kinds: KINDS })
     finished = await Promise.race([drive(page, step), new Promise((r) => setTimeout(() => r(false), ROAD_MS))])
   } catch (error) {
-    errors.push(`road ${index}: ${error.message}`)
+    // the script found no way on (a control never came): a stuck road, not an error of the app
+    step.failure = error.message.split('\n')[0]
   } finally {
     clearInterval(watch)
     await post('/__dev/faults', { share: 0 })
@@ -131,7 +133,7 @@ async function road(index) {
   const payments = service.state.payments.slice(paymentsBefore).filter((p) => p.userId === renter.id && p.state === 'paid')
   const paidUnpaid = payments.filter((p) => service.state.orders.find((o) => o.id === p.subjectId)?.state === 'unpaid').length
   await context.close()
-  return { finished, stuck: stuck || !finished, at: step.at, errors, orders: orders.length, paid: payments.length, paidUnpaid }
+  return { finished, stuck: stuck || !finished, at: step.at, failure: step.failure, errors, orders: orders.length, paid: payments.length, paidUnpaid }
 }
 
 /** The road itself, from the order confirmation of the booking to the payment success screen. */
@@ -204,9 +206,10 @@ async function drive(page, step) {
 
 const results = []
 for (let i = 0; i < ROADS; i++) {
-  const result = await road(i)
+  const result = await road()
   results.push(result)
-  console.log(`road ${i + 1}: ${result.finished ? 'finished' : `stuck at ${result.at}`}; orders ${result.orders}, paid ${result.paid}${result.errors.length ? `; errors: ${result.errors.join(' | ').slice(0, 300)}` : ''}`)
+  const why = result.failure ? ` (${result.failure.slice(0, 120)})` : ''
+  console.log(`road ${i + 1}: ${result.finished ? 'finished' : `stuck at ${result.at}${why}`}; orders ${result.orders}, paid ${result.paid}${result.errors.length ? `; errors: ${result.errors.join(' | ').slice(0, 300)}` : ''}`)
 }
 const figures = {
   roads: ROADS,

@@ -10,6 +10,7 @@ import { newId } from '../model/index.js'
 import { dayText } from '../model/seed.js'
 import { rowsOf } from './cart.js'
 import { defineOp } from './define.js'
+import { recordVisit } from './home.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */
@@ -204,6 +205,8 @@ export const ops = [
       const promoted = !!promotionOf(state, car, today)
       const ownerCars = state.cars.filter((c) => c.ownerId === car.ownerId && isListed(c)).length
       const user = ctx.user
+      // the signed-in renter's browsing history keeps what they opened
+      if (user) recordVisit(state, user.id, car.id, ctx.now())
       return {
         car: carRecord(state, car, ctx.origin, today),
         city_level: cityLevelOf(state, car.cityId),

@@ -70,6 +70,10 @@ describe('history and favourites', () => {
     recordVisit(service.state, userId, pack.id, Date.now())
     const first = (await call('/api/v1/user/getHistoryCar', {}, renter)).data[0]
     expect(first).toMatchObject({ id: String(pack.id), brand_name: '套餐' })
+    // opening a car's detail puts it first
+    const single = service.state.cars.find((c: { kind: string; review: string }) => c.kind === 'single' && c.review === 'approved')!
+    expect((await call('/api/v1/car/getCarDetail', { id: single.id }, renter)).code).toBe(1)
+    expect((await call('/api/v1/user/getHistoryCar', {}, renter)).data[0]).toMatchObject({ id: String(single.id) })
     for (const car of service.state.cars.slice(0, HISTORY_KEPT + 5)) recordVisit(service.state, userId, car.id, Date.now())
     expect(service.state.history.filter((h: { userId: number }) => h.userId === userId).length).toBe(HISTORY_KEPT)
   })

@@ -111,7 +111,9 @@ export default [
       await visible(dialog.getByText('是否取消收藏该车辆?'))
       await dialog.getByRole('button', { name: '确定', exact: true }).tap()
       await toast(page, '已取消收藏')
-      await expect(async () => (await collection.locator('.collection__card').count()) === before - 1, 'the list reloaded without it')
+      const cards = collection.locator('.collection__card')
+      for (let i = 0; i < 80 && (await cards.count()) !== before - 1; i++) await new Promise((r) => setTimeout(r, 100))
+      await expect(async () => (await cards.count()) === before - 1, 'the list reloaded without it')
     },
   },
 ]

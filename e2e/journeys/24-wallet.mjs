@@ -60,4 +60,18 @@ export default [
       await visible(back.locator('.account__amount', { hasText: '1556.00' }))
     },
   },
+  {
+    name: 'the referral page opens the face-to-face invitation, whose QR code is drawn and saved',
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, RENTER)
+      await openAt(page, '/pages/my/userExtension/index')
+      await topPage(page).getByRole('button', { name: '面对面邀请' }).tap()
+      await waitForRoute(page, 'pages/my/userExtension/qcode')
+      const code = topPage(page).getByRole('img', { name: '邀请二维码' })
+      await visible(code)
+      await expect(async () => code.evaluate((img) => img.complete && img.naturalWidth >= 250), 'the code is drawn at 250 px')
+      await topPage(page).getByText('二维码', { exact: true }).tap()
+      await visible(page.getByText('保存成功'))
+    },
+  },
 ]

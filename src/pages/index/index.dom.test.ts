@@ -1,5 +1,6 @@
 import { openScreen } from '../../../test/screen'
 import { APP_NOTIFICATION_SETTINGS, EXTRA_APP_PACKAGE, resetStartedActivities, startedActivities } from '@/platform/notifications'
+import { shanYanModule } from '@/platform/shanyan'
 import { resetSim, setSim } from '@/platform/simulator'
 import { showToast } from '@/platform/ui'
 import HomeCarsItem from './components/HomeCarsItem.vue'
@@ -179,5 +180,34 @@ describe('home: prompts of a signed-in user', () => {
     screen = await openScreen('/pages/index/index', { storage: city(9, '北京'), signedIn: '13800138000' })
     await screen.advance(500)
     expect(document.querySelector('.push-layer')).toBeNull()
+  })
+})
+
+describe('home: the one-click pre-fetch', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('on iOS initialises the SDK, stores its code and pre-fetches the number', async () => {
+    setSim('platform', 'ios')
+    setSim('shanYanInit', '1022')
+    const prefetch = vi.spyOn(shanYanModule, 'preGetPhonenumber')
+    screen = await openScreen('/pages/index/index', { storage: city(9, '北京') })
+    await screen.advance(100)
+    expect(JSON.parse(localStorage.getItem(key('shanYanInit'))!)).toBe(1022)
+    expect(prefetch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [1000, 1],
+    [1022, 1],
+    [1023, 0],
+    [undefined, 0],
+  ])('on Android with the stored code %s pre-fetches %i time(s) and initialises nothing', async (code, times) => {
+    setSim('platform', 'android')
+    const init = vi.spyOn(shanYanModule, 'init')
+    const prefetch = vi.spyOn(shanYanModule, 'getPhoneInfo')
+    screen = await openScreen('/pages/index/index', { storage: { ...city(9, '北京'), ...(code === undefined ? {} : { [key('shanYanInit')]: code }) } })
+    await screen.advance(100)
+    expect(prefetch).toHaveBeenCalledTimes(times)
+    expect(init).not.toHaveBeenCalled()
   })
 })

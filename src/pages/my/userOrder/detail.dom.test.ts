@@ -35,7 +35,8 @@ describe('the renter\'s order detail', () => {
     const order = ofState('unpaid')
     const { s, text, views } = await open(order, (state) => {
       const o = state.orders.find((x: any) => x.id === order.id)
-      o.payBy = Date.now() + 725_900
+      // on a whole second: the service's deadline is then the one the screen counts to
+      o.payBy = Math.ceil((Date.now() + 725_900) / 1000) * 1000
     })
     const due = order.items.reduce((sum: number, i: any) => sum + i.deposit - i.voucher, 0) / 100
     expect(text()).toContain('待支付')
