@@ -51,7 +51,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           // these boot the app and load screens: give a busy machine time
-          testTimeout: 20_000,
+          testTimeout: 60_000,
           include: ['src/**/*.dom.test.ts', 'test/**/*.dom.test.ts'],
         },
       },

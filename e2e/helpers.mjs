@@ -57,6 +57,22 @@ export async function readStorage(page, key) {
 export { expect }
 
 /**
+ * Stops the page's clock where it stands, so that a wait of the app (a toast's time, a tab that
+ * leaves by itself) cannot run out while the journey looks; `page.clock.resume()` lets it go on.
+ * The page's time moves while we ask it, so a pause point it has already passed is tried again.
+ */
+export async function holdClock(page) {
+  for (let tries = 0; ; tries++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+      return
+    } catch (error) {
+      if (tries >= 5) throw error
+    }
+  }
+}
+
+/**
  * Jumps the page's clock over a fixed wait of the app that the journey does not check (a toast
  * followed by a navigation, the entry screen's pause): the timers due in that span fire at once.
  */

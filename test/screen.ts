@@ -40,8 +40,8 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
     await settle()
   }
   // the screen's chunk may take a while to load the first time
-  // (on a busy machine that can take seconds: wait up to ten)
-  for (const until = Date.now() + 10_000; !app.router.top?.mounted && Date.now() < until; ) await new Promise((r) => setTimeout(r, 10))
+  // (on a busy machine that can take many seconds: wait up to thirty)
+  for (const until = Date.now() + 30_000; !app.router.top?.mounted && Date.now() < until; ) await new Promise((r) => setTimeout(r, 10))
   await settle()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const route = () => app.router.top?.route
@@ -55,6 +55,8 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
     await vi.advanceTimersByTimeAsync(ms)
     for (let i = 0; i < 3; i++) {
       await demo.idle()
+      // a screen opened meanwhile loads its code in real time, not on the fake clock
+      await app.router.whenLoaded()
       await vi.advanceTimersByTimeAsync(0)
     }
   }

@@ -14,7 +14,9 @@ const num = (id) => (typeof id === 'number' ? id : typeof id === 'string' && /^\
  * - order: the renter's order, by its order id;
  * - task: the owner's side of an order, by the order item id the owner's screens use → { order, item };
  * - cartRow, voucher, slot, deposit: the user's own;
- * - carModel: an entry of the owner's model library.
+ * - carModel: an entry of the owner's model library;
+ * - pricedModel: what a price screen names by `id_models`: a library entry, or a single car (whose
+ *   own prices make its model entry; its id is its `id_models`).
  */
 export const finders = Object.freeze({
   /** @param {DemoState} state @param {number} userId @param {unknown} id */
@@ -40,6 +42,9 @@ export const finders = Object.freeze({
   deposit: (state, userId, id) => state.ledger.deposits.find((d) => d.id === num(id) && d.ownerId === userId),
   /** @param {DemoState} state @param {number} userId @param {unknown} id */
   carModel: (state, userId, id) => state.carModels.find((m) => m.id === num(id) && m.ownerId === userId),
+  /** @param {DemoState} state @param {number} userId @param {unknown} id */
+  pricedModel: (state, userId, id) =>
+    state.carModels.find((m) => m.id === num(id) && m.ownerId === userId) ?? state.cars.find((c) => c.kind === 'single' && c.id === num(id) && c.ownerId === userId),
 })
 
 for (const [kind, finder] of Object.entries(finders)) registerOwnership(kind, finder)

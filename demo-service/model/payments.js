@@ -13,6 +13,7 @@ import { balanceOf } from './find.js'
 import { newId } from './index.js'
 import { move } from './machines.js'
 import { finders } from './owners.js'
+import { referralFollowsOrder } from './referrals.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
 /** @typedef {import('./types.js').Payment} Payment */
@@ -28,7 +29,29 @@ import { finders } from './owners.js'
  * @property {boolean} balance whether the account balance may pay part of it
  * @property {number} billKind the bill written once it is paid
  * @property {(state: DemoState, subject: any, payment: Payment) => void} paid what follows a paid payment
+ * @property {Purse} [purse] where the balance part comes from (default: the account balance)
+ * @property {(state: DemoState, subject: any, userId: Id) => Record<string, string>} [info] further amounts `getPayInfo` tells (yuan texts)
  */
+
+/**
+ * A user's money that a payment may take from first.
+ * @typedef {object} Purse
+ * @property {(state: DemoState, userId: Id) => number} get cents in it
+ * @property {(state: DemoState, userId: Id, cents: number) => void} set
+ */
+
+/** @type {Purse} */
+export const accountPurse = {
+  get: (state, userId) => balanceOf(state, userId),
+  set: (state, userId, cents) => {
+    state.ledger.balances[userId] = cents
+  },
+}
+
+/** The purse a payment type takes its balance part from. */
+export function purseOf(/** @type {Payable | undefined} */ payable) {
+  return payable?.purse ?? accountPurse
+}
 
 /** @type {Map<PayType, Payable>} */
 const payables = new Map()
@@ -63,7 +86,8 @@ function subjectOf(state, payment) {
  * @param {Payment} payment
  */
 function release(state, payment) {
-  if (payment.fromBalance > 0) state.ledger.balances[payment.userId] = balanceOf(state, payment.userId) + payment.fromBalance
+  const purse = purseOf(payableOf(payment.payType))
+  if (payment.fromBalance > 0) purse.set(state, payment.userId, purse.get(state, payment.userId) + payment.fromBalance)
 }
 
 /**
@@ -89,8 +113,11 @@ export function followPayment(state, payment, from, now = Date.now()) {
     payable.paid(state, subject, payment)
     return
   }
-  // paid for something that can no longer take it (moved by hand meanwhile): all of it comes back
-  state.ledger.balances[payment.userId] = balanceOf(state, payment.userId) + payment.amount
+  // paid for something that can no longer take it (moved by hand meanwhile): the balance part goes
+  // back where it came from, the provider's part to the account
+  const purse = purseOf(payable)
+  purse.set(state, payment.userId, purse.get(state, payment.userId) + payment.fromBalance)
+  state.ledger.balances[payment.userId] = balanceOf(state, payment.userId) + payment.amount - payment.fromBalance
   bills.push({ id: newId(state), userId: payment.userId, book: 'balance', kind: BILL_KINDS.refund.code, amount: payment.amount, at: now, subjectId: payment.subjectId })
 }
 
@@ -184,8 +211,10 @@ definePayable(1, {
   due: (_state, order) => orderDue(order),
   balance: true,
   billKind: BILL_KINDS.orderDeposit.code,
-  paid(_state, order, payment) {
+  paid(state, order, payment) {
     order.fromBalance = payment.fromBalance
     move('order', order, 'waiting')
+    // an invited friend's paid order earns its inviter a (frozen) commission
+    referralFollowsOrder(state, order)
   },
 })

@@ -2,6 +2,7 @@
 // switch), the push client id, the commission rate, system messages and the founder's mailbox.
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
+import { COMMISSION_PERCENT } from '../model/referrals.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -17,7 +18,7 @@ export const NOTICES_PER_PAGE = 10
 /** The founder's mailbox keeps the latest letters only, so no run of posts can fill the memory. */
 export const CEO_MAILS_KEPT = 200
 /** The commission rate in percent, as the service shows it. */
-export const COMMISSION_PER = '10'
+export const COMMISSION_PER = String(COMMISSION_PERCENT)
 
 const CHINESE_NAME = /^[\u4e00-\u9fa5]{1,6}$/
 
@@ -27,9 +28,9 @@ function carsOfCity(state, cityId) {
 }
 
 /** The renter's orders in a city (an order is in the city of its cars). */
-function renterCounts(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number} */ cityId) {
-  const inCity = carsOfCity(state, cityId)
-  const orders = state.orders.filter((o) => o.renterId === userId && o.items.some((item) => inCity.has(item.carId)))
+function renterCounts(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number | null} */ cityId) {
+  const inCity = cityId === null ? null : carsOfCity(state, cityId)
+  const orders = state.orders.filter((o) => o.renterId === userId && (inCity === null || o.items.some((item) => inCity.has(item.carId))))
   const count = (/** @type {Order['state']} */ s) => orders.filter((o) => o.state === s).length
   return { count: String(orders.length), dzfcount: String(count('unpaid')), djdcount: String(count('waiting')), djqcount: String(count('accepted')) }
 }
@@ -76,7 +77,8 @@ export const ops = [
   defineOp({
     path: '/api/v1/user/getUserOrderData',
     auth: true,
-    input: { id_city: int({ min: 1 }) },
+    // the member centre counts the orders of its city, the order list all of them
+    input: { id_city: optional(int({ min: 1 }), null) },
     handle(ctx, { id_city }) {
       return { user: renterCounts(model(ctx), ctx.requireUser().id, id_city) }
     },

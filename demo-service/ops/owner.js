@@ -8,7 +8,7 @@ import { pictureAddress } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { registerAccount, registrationInput, startSession } from './account.js'
 import { defineOp } from './define.js'
-import { packageName, packageRecord, packageUpdateInput, updatePackage } from './ownerCars.js'
+import { cityLevelText, packageName, packageRecord, packageUpdateInput, updatePackage } from './ownerCars.js'
 import { mediaInfo } from './ownerMedia.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -253,12 +253,17 @@ export const ops = [
   defineOp({
     path: '/api/v1/carManage/getCarInfo',
     auth: true,
-    input: { id_car: id(), type: oneOf(['1', '2']) },
+    // type "0" is the single-car price overview's: the car's model entry (its own id) and the
+    // hire its city's base price includes
+    input: { id_car: id(), type: oneOf(['0', '1', '2']) },
     owns: { id_car: 'car' },
-    handle({ state, owned, origin }) {
+    handle({ state, owned, origin }, { type }) {
       /** @type {Car} */
       const car = owned.id_car
-      return car.kind === 'single' ? singleCarInfo(state, car, origin) : packageInfo(state, car, origin)
+      if (car.kind !== 'single') return packageInfo(state, car, origin)
+      const info = singleCarInfo(state, car, origin)
+      if (type !== '0') return info
+      return { ...info, car: { ...info.car, id_models: car.id }, city_level: { str: cityLevelText(state, car.cityId) } }
     },
   }),
 

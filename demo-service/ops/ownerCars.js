@@ -113,18 +113,21 @@ export function packageName(/** @type {DemoState} */ state, /** @type {PackageCa
   return `${modelName(state, carModelOf(state, car.topModelId))}+${modelName(state, carModelOf(state, car.withModelId))}`
 }
 
-/** A model of the owner's library as its list row and its own record give it. */
-function modelRecord(/** @type {DemoState} */ state, /** @type {CarModel} */ model, /** @type {number} */ cityId) {
+/**
+ * A model of the owner's library as its list row and its own record give it; a single car's own
+ * prices make its model entry (with its head-car surcharge).
+ */
+function modelRecord(/** @type {DemoState} */ state, /** @type {CarModel | import('../model/types.js').SingleCar} */ model, /** @type {number} */ cityId) {
   return {
     id: model.id,
     id_type: model.typeId,
     id_brand: model.brandId,
     brand_name: brandOf(state, model.brandId)?.name ?? '',
     type_name: carTypeOf(state, model.typeId)?.name ?? '',
-    label: MODEL_LABELS[model.label] ?? '',
+    label: 'label' in model ? (MODEL_LABELS[model.label] ?? '') : '',
     ds_price: yuanOf(model.prices.net),
     base_price: yuanOf(model.prices.base),
-    head_price: '0',
+    head_price: 'headPrice' in model ? yuanOf(model.headPrice ?? 0) : '0',
     kilometre_price: yuanOf(model.prices.kilometre),
     hour_price: yuanOf(model.prices.hour),
     level: cityLevelText(state, cityId),
@@ -219,7 +222,7 @@ export const ops = [
       const brands = [...new Set(own.flatMap((c) => (c.kind === 'package' ? [packageBrand(state, c)] : [])))].filter(Boolean)
       const shown = key && kind === 'package' ? ordered.filter((c) => c.kind === 'package' && packageBrand(state, c) === key) : ordered
       const jdl = acceptanceRate(state, user.id)
-      const rows = shown.slice((page - 1) * CAR_LIST_PAGE, page * CAR_LIST_PAGE).map((car) => (falg === '2' ? { ...carRow(ctx, car, jdl), total_score: totalScore(state, car) } : carRow(ctx, car, jdl)))
+      const rows = shown.slice((page - 1) * CAR_LIST_PAGE, page * CAR_LIST_PAGE).map((car) => (falg === '2' ? { ...carRow(ctx, car, jdl), total_score: totalScore(state, car, ctx.now()) } : carRow(ctx, car, jdl)))
       return { car_list: rows, brand_list: kind === 'package' ? brands : [] }
     },
   }),
@@ -331,7 +334,7 @@ export const ops = [
     path: '/api/v1/carManage/getCarModelsInfo',
     auth: true,
     input: { id_models: id() },
-    owns: { id_models: 'carModel' },
+    owns: { id_models: 'pricedModel' },
     handle(ctx) {
       const { label: _label, level: _level, id_brand: _brand, ...record } = modelRecord(ctx.state, ctx.owned.id_models, ctx.requireUser().id_city)
       return record
@@ -349,17 +352,25 @@ export const ops = [
       kil_price: optional(yuanField(10000, '超出里程费过高'), undefined),
       hour_price: optional(yuanField(10000, '超出用时费过高'), undefined),
     },
-    owns: { id_models: 'carModel' },
+    // a single car's id names its own prices
+    owns: { id_models: 'pricedModel' },
     handle(ctx, { label, base_price, head_price, kil_price, hour_price }) {
-      /** @type {CarModel} */
+      /** @type {CarModel | import('../model/types.js').SingleCar} */
       const model = ctx.owned.id_models
+      const single = 'kind' in model
       const given = [label, base_price, head_price, kil_price, hour_price].filter((v) => v !== undefined)
       if (given.length !== 1) return refuse('参数错误')
-      if (label !== undefined) model.label = /** @type {ModelLabel} */ (MODEL_LABELS.indexOf(label))
+      if (label !== undefined && single) return refuse('参数错误')
+      if (label !== undefined && !single) model.label = /** @type {ModelLabel} */ (MODEL_LABELS.indexOf(label))
       if (base_price !== undefined) model.prices = { ...model.prices, base: fromYuan(base_price), net: netOfSale(fromYuan(base_price)) }
       if (kil_price !== undefined) model.prices = { ...model.prices, kilometre: fromYuan(kil_price) }
       if (hour_price !== undefined) model.prices = { ...model.prices, hour: fromYuan(hour_price) }
-      // a model has no head-car surcharge of its own: a package's head car is its head model
+      // a library model has no head-car surcharge of its own: a package's head car is its head model
+      if (single) {
+        if (head_price !== undefined) model.headPrice = head_price === 0 ? null : fromYuan(head_price)
+        const { base, kilometre, hour } = model.prices
+        model.complete.price = base > 0 && kilometre > 0 && hour > 0
+      }
       return null
     },
   }),

@@ -1,9 +1,11 @@
 // An owner's pictures and licences (uploaded as data URLs, checked by their bytes, stored under
-// names the service chooses) and the ranking scores of the owner's cars with their appeals.
+// names the service chooses) and the ranking scores of the owner's cars with their appeals; the
+// rank and the bought points are the cashier's (cashierFamily.js).
 import { id, int, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { carOf, cityOf, pictureAddress } from '../model/find.js'
 import { newId } from '../model/index.js'
+import { pointsOf, rankOf } from './cashierFamily.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -152,28 +154,14 @@ export function scoreEntries(state, car) {
 }
 
 /**
+ * A car's score: its history's points that have not expired and the bought points in force.
  * @param {DemoState} state
  * @param {Car} car
+ * @param {number} now
  */
-export function totalScore(state, car) {
-  return Math.max(0, scoreEntries(state, car).reduce((sum, e) => (e.mark === '已过期' ? sum : sum + (e.deduct ? -e.points : e.points)), BASE_SCORE))
-}
-
-/**
- * Points bought for a car (the ranking-points cashier calls this once a payment is made).
- * @param {DemoState} state
- * @param {Car} car
- * @param {number} points
- */
-export function addBoughtPoints(state, car, points) {
-  scoreEntries(state, car).unshift({ id: newId(state), carId: car.id, title: '购买排名分', mark: dayText(Date.now()), deduct: false, points, appeal: '' })
-}
-
-/** The car's place among the listings of its kind in its city, by score. */
-function rankOf(/** @type {DemoState} */ state, /** @type {Car} */ car) {
-  const own = totalScore(state, car)
-  const rivals = state.cars.filter((c) => c.id !== car.id && c.kind === car.kind && c.cityId === car.cityId && c.review === 'approved')
-  return 1 + rivals.filter((c) => totalScore(state, c) > own).length
+export function totalScore(state, car, now) {
+  const earned = scoreEntries(state, car).reduce((sum, e) => (e.mark === '已过期' ? sum : sum + (e.deduct ? -e.points : e.points)), BASE_SCORE)
+  return Math.max(0, earned) + pointsOf(state, car.id, now)
 }
 
 /** The owner of the score entry `id` (another owner's entry is not found). */
@@ -228,12 +216,12 @@ export const ops = [
     handle(ctx, { page }) {
       const { state } = ctx
       const car = /** @type {Car} */ (ctx.owned.id_car)
-      const rank = rankOf(state, car)
+      const rank = rankOf(state, car, ctx.now())
       const city = cityOf(state, car.cityId)?.city_name ?? ''
       const list = scoreEntries(state, car)
         .slice((page - 1) * SCORE_PAGE, page * SCORE_PAGE)
         .map((e) => ({ id: e.id, title: e.title, mark: e.mark, act_type: e.deduct ? '2' : '1', score: String(e.points), appeal_status: e.appeal }))
-      return { total_score: totalScore(state, car), rank, rank_str: `${city}第${rank}名`, list }
+      return { total_score: totalScore(state, car, ctx.now()), rank, rank_str: rank ? `${city}第${rank}名` : `${city}未上架`, list }
     },
   }),
 

@@ -5,15 +5,14 @@ import { id, int, oneOf, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { BILL_KINDS } from '../model/codes.js'
 import { newId } from '../model/index.js'
+import { collectableFrom, commissionOf, referralFollowsOrder } from '../model/referrals.js'
 import { changeBalance } from '../model/ledger.js'
 import { sumCents, yuanText } from '../model/money.js'
 import { dayText } from '../model/seed.js'
 import { afterDevMove } from './devMove.js'
 import { defineOp } from './define.js'
-import { COMMISSION_PER } from './member.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
-/** @typedef {import('../model/types.js').Order} Order */
 /** @typedef {import('../model/types.js').Referral} Referral */
 /** @typedef {import('../model/types.js').ReferralOrder} ReferralOrder */
 
@@ -24,14 +23,6 @@ const DAY = 86_400_000
 
 /** A friend's number as the inviter sees it: the middle four digits hidden. */
 export const maskedTel = (/** @type {string} */ tel) => (/^\d{11}$/.test(tel) ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel)
-
-/** From when an earned commission can be collected: three days after the wedding day (China time). */
-export function collectableFrom(/** @type {string} */ weddingDate) {
-  return Date.parse(`${weddingDate}T00:00:00+08:00`) + 4 * DAY
-}
-
-/** The commission of an order's amount at the service's rate, in whole cents. */
-export const commissionOf = (/** @type {number} */ price) => Math.floor((price * Number(COMMISSION_PER)) / 100)
 
 const isCollectable = (/** @type {ReferralOrder} */ r, /** @type {number} */ now) => r.state === 'earned' && now >= r.availableAt
 
@@ -49,37 +40,6 @@ function earnings(/** @type {ReferralOrder[]} */ mine, /** @type {number} */ now
   const frozen = mine.filter((r) => r.state === 'frozen' || (r.state === 'earned' && !isCollectable(r, now)))
   const total = (/** @type {ReferralOrder[]} */ rows) => yuanText(sumCents(rows.map((r) => r.commission)))
   return { klqSumPrice: total(collectable), totalPrice: total(earned), totalCount: earned.length, wlqSumPrice: total(frozen), wlqCount: frozen.length }
-}
-
-/**
- * Keeps the commission on an invited friend's order in step with the order: frozen once it is
- * paid, earned when the pick-up is done, cancelled when the order ends otherwise. Call it after
- * each change of an order's state (the development move does).
- * @param {DemoState} state
- * @param {Order} order
- */
-export function referralFollowsOrder(state, order) {
-  const referral = state.referrals.find((r) => r.inviteeId !== null && r.inviteeId === order.renterId)
-  if (!referral || order.state === 'unpaid') return
-  let record = state.referralOrders.find((r) => r.orderId === order.id)
-  if (!record) {
-    const price = sumCents(order.items.map((item) => item.total))
-    record = {
-      id: newId(state),
-      inviterId: referral.inviterId,
-      referralId: referral.id,
-      orderId: order.id,
-      price,
-      commission: commissionOf(price),
-      weddingDate: order.weddingDate,
-      state: 'frozen',
-      availableAt: collectableFrom(order.weddingDate),
-    }
-    state.referralOrders.push(record)
-  }
-  if (record.state === 'collected') return
-  if (order.state === 'completed') record.state = 'earned'
-  else if (order.state === 'closed' || order.state === 'refused' || order.state === 'expired') record.state = 'cancelled'
 }
 
 afterDevMove('order', (state, order) => referralFollowsOrder(state, order))

@@ -1,4 +1,5 @@
 import { directService } from '../../test/demo.js'
+import { referralFollowsOrder } from '../model/referrals.js'
 import { REFERRAL_ROWS_PER_PAGE, maskedTel } from './referral.js'
 
 const RENTER = '13800138000'
@@ -52,15 +53,19 @@ describe('referral operations', () => {
     expect((await call('/api/v1/invite/getOrderList', { page: 1, type: '1' }, renter)).data.yjsCount).toBe(2)
   })
 
-  it('the commission follows an invited friend\'s order: frozen when paid, earned at the pick-up', async () => {
+  it('the commission follows an invited friend\'s order: frozen once paid, earned at the pick-up', async () => {
     const { service, call, renter } = setup()
     const friend = service.state.referrals.find((r: { inviteeId: number | null }) => r.inviteeId !== null)!
     const order = service.state.orders.find((o: { state: string }) => o.state === 'accepted')!
     order.renterId = friend.inviteeId!
     const total = order.items.reduce((sum: number, item: { total: number }) => sum + item.total, 0)
-    expect((await call('/__dev/move', { machine: 'order', id: order.id, to: 'completed' })).code).toBe(1)
+    // paid: the order waits for its owners, the commission is frozen
+    referralFollowsOrder(service.state, order)
     const record = service.state.referralOrders.find((r: { orderId: number | null }) => r.orderId === order.id)!
-    expect(record).toMatchObject({ state: 'earned', price: total, commission: Math.floor(total / 10), weddingDate: order.weddingDate })
+    expect(record).toMatchObject({ state: 'frozen', price: total, commission: Math.floor(total / 10), weddingDate: order.weddingDate })
+    expect((await call('/__dev/move', { machine: 'order', id: order.id, to: 'completed' })).code).toBe(1)
+    expect(record.state).toBe('earned')
+    expect(service.state.referralOrders.filter((r: { orderId: number | null }) => r.orderId === order.id)).toHaveLength(1)
     const rows = (await call('/api/v1/invite/getOrderList', { page: 1, type: '0' }, renter)).data.list
     expect(rows.some((r: { id: number; state: string }) => r.id === record.id && r.state === '0')).toBe(true)
   })

@@ -1,5 +1,5 @@
 import { expect, visible } from '../expect.mjs'
-import { openAt, topPage, waitForRoute } from '../helpers.mjs'
+import { holdClock, openAt, topPage, waitForRoute } from '../helpers.mjs'
 
 export default [
   {
@@ -22,12 +22,16 @@ export default [
       ]
       for (const [text, route] of tabs) {
         const button = page.locator('.lj-tabbar__item', { hasText: text })
+        const leavesByItself = route === 'pages/customerServer/customerServer'
+        // the service tab goes home by itself after a second: hold the clock while we look
+        if (leavesByItself) await holdClock(page)
         await button.tap()
         await waitForRoute(page, route)
         await visible(page.locator(`.lj-page:not(.lj-page--hidden)[data-route="${route}"]`))
         const colour = await button.locator('.lj-tabbar__text').evaluate((el) => getComputedStyle(el).color)
         await expect(colour === 'rgb(255, 101, 115)', `"${text}" drawn in #FF6573, got ${colour}`)
-        if (route === 'pages/customerServer/customerServer') {
+        if (leavesByItself) {
+          await page.clock.resume()
           // the customer-service tab opens the chat over the app and returns home by itself
           const chat = page.locator('[data-system-screen="chat"]')
           await chat.getByRole('button', { name: '返回' }).tap()

@@ -1,6 +1,6 @@
 // The app-wide dialog and the toast as a person meets them on a small phone.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, topPage } from '../helpers.mjs'
+import { holdClock, openAt, prepare, topPage } from '../helpers.mjs'
 
 /** A finger drag up the middle of `locator` (the content below moves up), as the phone's touch screen reports it. */
 async function swipeUp(page, locator, distance = 140) {
@@ -50,15 +50,7 @@ export default [
       const toast = page.locator('.van-toast', { hasText: '手机号码不正确' })
       await visible(toast)
       // hold the page's clock so the toast's 2.5 s cannot run out on a busy machine
-      // (the page's time runs on while we ask it, so a pause point already passed is tried again)
-      for (let tries = 0; ; tries++) {
-        try {
-          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
-          break
-        } catch (error) {
-          if (tries >= 5) throw error
-        }
-      }
+      await holdClock(page)
       const box = await toast.boundingBox()
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
       const hit = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.van-toast'), [x, y])

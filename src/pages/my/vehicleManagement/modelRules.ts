@@ -75,7 +75,7 @@ export function newModelProblem(form: NewModelForm): string | null {
 }
 
 /** The first failing check of the base price entry's "确定", or null. */
-export function basePriceProblem(typed: string): string | null {
+export function basePriceProblem(typed: string | number): string | null {
   const value = Number(String(typed).trim() === '' ? NaN : typed)
   if (!isInteger(value)) return '价格必须是整数'
   if (value < 10) return '价格过低不合理'
