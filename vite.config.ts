@@ -41,6 +41,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // some run the service's real password hashing (scrypt, off the main thread): on a busy
+          // machine a handful of them take longer than the default 5 s
+          testTimeout: 30_000,
           include: ['src/**/*.test.ts', 'demo-service/**/*.test.ts', 'test/**/*.test.ts'],
           exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
         },
