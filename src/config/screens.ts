@@ -8,15 +8,19 @@ import type { ComponentLoader } from '@/platform/router'
 const routes = new Set(screenRoutes)
 let table: Promise<typeof import('./screenFiles')> | undefined
 
+/** The screens' loaders; a failed fetch (offline) is tried again on the next call. */
+export function loadScreenTable(): Promise<typeof import('./screenFiles')> {
+  table ??= import('./screenFiles').catch((error: unknown) => {
+    table = undefined
+    throw error
+  })
+  return table
+}
+
 export function resolveScreen(path: string): ComponentLoader | undefined {
   if (!routes.has(path)) return undefined
   return async () => {
-    // a failed fetch (offline) is tried again on the next navigation
-    table ??= import('./screenFiles').catch((error: unknown) => {
-      table = undefined
-      throw error
-    })
-    const load = (await table).screenFiles[`../${path}.vue`]
+    const load = (await loadScreenTable()).screenFiles[`../${path}.vue`]
     if (!load) throw new Error(`no screen file for ${path}`)
     return (await load()) as Awaited<ReturnType<ComponentLoader>>
   }
