@@ -17,6 +17,7 @@ import * as order from './order.js'
 import * as owner from './owner.js'
 import * as ownerCars from './ownerCars.js'
 import * as ownerPrices from './ownerPrices.js'
+import * as ownerOrders from './ownerOrders.js'
 import * as pay from './pay.js'
 import * as search from './search.js'
 import * as settings from './settings.js'
@@ -29,7 +30,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerPrices, home, wallet, referral, pay, userOrder]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerPrices, ownerOrders, home, wallet, referral, pay, userOrder]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
