@@ -29,7 +29,29 @@ import { referralFollowsOrder } from './referrals.js'
  * @property {boolean} balance whether the account balance may pay part of it
  * @property {number} billKind the bill written once it is paid
  * @property {(state: DemoState, subject: any, payment: Payment) => void} paid what follows a paid payment
+ * @property {Purse} [purse] where the balance part comes from (default: the account balance)
+ * @property {(state: DemoState, subject: any, userId: Id) => Record<string, string>} [info] further amounts `getPayInfo` tells (yuan texts)
  */
+
+/**
+ * A user's money that a payment may take from first.
+ * @typedef {object} Purse
+ * @property {(state: DemoState, userId: Id) => number} get cents in it
+ * @property {(state: DemoState, userId: Id, cents: number) => void} set
+ */
+
+/** @type {Purse} */
+export const accountPurse = {
+  get: (state, userId) => balanceOf(state, userId),
+  set: (state, userId, cents) => {
+    state.ledger.balances[userId] = cents
+  },
+}
+
+/** The purse a payment type takes its balance part from. */
+export function purseOf(/** @type {Payable | undefined} */ payable) {
+  return payable?.purse ?? accountPurse
+}
 
 /** @type {Map<PayType, Payable>} */
 const payables = new Map()
@@ -64,7 +86,8 @@ function subjectOf(state, payment) {
  * @param {Payment} payment
  */
 function release(state, payment) {
-  if (payment.fromBalance > 0) state.ledger.balances[payment.userId] = balanceOf(state, payment.userId) + payment.fromBalance
+  const purse = purseOf(payableOf(payment.payType))
+  if (payment.fromBalance > 0) purse.set(state, payment.userId, purse.get(state, payment.userId) + payment.fromBalance)
 }
 
 /**
@@ -90,8 +113,11 @@ export function followPayment(state, payment, from, now = Date.now()) {
     payable.paid(state, subject, payment)
     return
   }
-  // paid for something that can no longer take it (moved by hand meanwhile): all of it comes back
-  state.ledger.balances[payment.userId] = balanceOf(state, payment.userId) + payment.amount
+  // paid for something that can no longer take it (moved by hand meanwhile): the balance part goes
+  // back where it came from, the provider's part to the account
+  const purse = purseOf(payable)
+  purse.set(state, payment.userId, purse.get(state, payment.userId) + payment.fromBalance)
+  state.ledger.balances[payment.userId] = balanceOf(state, payment.userId) + payment.amount - payment.fromBalance
   bills.push({ id: newId(state), userId: payment.userId, book: 'balance', kind: BILL_KINDS.refund.code, amount: payment.amount, at: now, subjectId: payment.subjectId })
 }
 

@@ -685,6 +685,37 @@ export interface Payment {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Order list, evaluations and the owner's cashiers (ops/orderList.js, evaluate.js, cashierFamily.js)
+
+export interface Evaluation {
+  /** False while the platform has not checked it yet ("即将生效"); missing means checked. */
+  checked?: boolean
+}
+
+/** Ranking points bought for a car (payment type 5), in force for `days` from the payment. */
+export interface ScoreOrder {
+  id: Id
+  ownerId: Id
+  carId: Id
+  score: number
+  days: number
+  price: Cents
+  createdAt: Ms
+  paidAt: Ms | null
+}
+
+export interface CashierRecords {
+  scoreOrders: ScoreOrder[]
+  /** The owners' unfrozen deposit money, which a departure deposit may be paid from. */
+  unfrozen: Record<Id, Cents>
+}
+
+export interface DemoState {
+  /** Made on first use (cashierFamily.js). */
+  cashier?: CashierRecords
+}
+
+// ---------------------------------------------------------------------------------------------
 // Car detail actions: reviews written on the phone wait for moderation
 
 /** A review taken from the comment screen, shown once approved (`/__dev/approveReview`). */

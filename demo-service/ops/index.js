@@ -5,15 +5,19 @@ import '../model/owners.js'
 import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
 import * as cart from './cart.js'
+import * as cashierFamily from './cashierFamily.js'
 import * as cities from './cities.js'
+import * as coupon from './coupon.js'
 import * as detail from './detail.js'
 import * as detailActions from './detailActions.js'
 import * as dev from './dev.js'
+import * as evaluate from './evaluate.js'
 import * as home from './home.js'
 import * as devMove from './devMove.js'
 import * as member from './member.js'
 import * as referral from './referral.js'
 import * as order from './order.js'
+import * as orderList from './orderList.js'
 import * as owner from './owner.js'
 import * as ownerCars from './ownerCars.js'
 import * as ownerPrices from './ownerPrices.js'
@@ -30,7 +34,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerPrices, ownerOrders, home, wallet, referral, pay, userOrder]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerPrices, ownerOrders, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

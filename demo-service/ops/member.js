@@ -28,9 +28,9 @@ function carsOfCity(state, cityId) {
 }
 
 /** The renter's orders in a city (an order is in the city of its cars). */
-function renterCounts(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number} */ cityId) {
-  const inCity = carsOfCity(state, cityId)
-  const orders = state.orders.filter((o) => o.renterId === userId && o.items.some((item) => inCity.has(item.carId)))
+function renterCounts(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number | null} */ cityId) {
+  const inCity = cityId === null ? null : carsOfCity(state, cityId)
+  const orders = state.orders.filter((o) => o.renterId === userId && (inCity === null || o.items.some((item) => inCity.has(item.carId))))
   const count = (/** @type {Order['state']} */ s) => orders.filter((o) => o.state === s).length
   return { count: String(orders.length), dzfcount: String(count('unpaid')), djdcount: String(count('waiting')), djqcount: String(count('accepted')) }
 }
@@ -77,7 +77,8 @@ export const ops = [
   defineOp({
     path: '/api/v1/user/getUserOrderData',
     auth: true,
-    input: { id_city: int({ min: 1 }) },
+    // the member centre counts the orders of its city, the order list all of them
+    input: { id_city: optional(int({ min: 1 }), null) },
     handle(ctx, { id_city }) {
       return { user: renterCounts(model(ctx), ctx.requireUser().id, id_city) }
     },

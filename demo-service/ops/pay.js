@@ -12,7 +12,7 @@ import { refuse } from '../envelope.js'
 import { balanceOf } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { yuanText } from '../model/money.js'
-import { cancelPending, followPayment, heldFor, movePayment, payableOf } from '../model/payments.js'
+import { cancelPending, followPayment, heldFor, movePayment, payableOf, purseOf } from '../model/payments.js'
 import { defineOp } from './define.js'
 import { afterDevMove } from './devMove.js'
 
@@ -107,8 +107,8 @@ export const ops = [
       const type = /** @type {PayType} */ (Number(input.type))
       const { payable, subject, user } = payableFor(ctx, type, input.id)
       const due = payable.due(ctx.state, subject)
-      if (type === 1) return { pay_price: yuanText(due), user_acount: yuanText(balanceOf(ctx.state, user.id) + heldFor(ctx.state, type, subject.id)) }
-      return { pay_price: yuanText(due) }
+      if (type === 1) return { pay_price: yuanText(due), user_acount: yuanText(balanceOf(ctx.state, user.id) + heldFor(ctx.state, type, input.id)) }
+      return { pay_price: yuanText(due), ...payable.info?.(ctx.state, subject, user.id) }
     },
   }),
   defineOp({
@@ -133,10 +133,11 @@ export const ops = [
       if (amount <= 0) refuse('订单无需支付')
       // one payment of a subject at a time: a new attempt replaces the one left pending (and
       // gets back the balance it held) unless the new one is refused
-      const available = balanceOf(state, user.id) + heldFor(state, type, subject.id)
+      const purse = purseOf(payable)
+      const available = purse.get(state, user.id) + heldFor(state, type, input.id)
       const fromBalance = useBalance ? Math.min(available, amount) : 0
       if (input.channel === 'AMOUNT' && fromBalance < amount) refuse('余额不足，请选择其他支付方式')
-      cancelPending(state, type, subject.id, '重新发起支付', now)
+      cancelPending(state, type, input.id, '重新发起支付', now)
       const covered = fromBalance === amount
       /** @type {Payment} */
       const payment = {
@@ -148,13 +149,13 @@ export const ops = [
         fromBalance,
         state: 'pending',
         reason: '',
-        subjectId: subject.id,
+        subjectId: input.id,
         createdAt: now,
         providerRef: '',
       }
       state.payments.push(payment)
       // the balance part is held back until the payment ends
-      state.ledger.balances[user.id] = available - fromBalance
+      purse.set(state, user.id, available - fromBalance)
       if (covered) {
         movePayment(state, payment, 'paid', undefined, now)
         return []

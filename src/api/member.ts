@@ -24,8 +24,8 @@ export const getDriverOrderData = defineOperation<{ id_city?: number | string },
   taskCount((data as { driver?: unknown } | null)?.driver),
 )
 
-/** The renter's order counters of the city. */
-export const getUserOrderData = defineOperation<{ id_city: number | string }, UserOrderCount>('/api/v1/user/getUserOrderData', (data) =>
+/** The renter's order counters of the city (of every city without one). */
+export const getUserOrderData = defineOperation<{ id_city?: number | string }, UserOrderCount>('/api/v1/user/getUserOrderData', (data) =>
   userOrderCount((data as { user?: unknown } | null)?.user),
 )
 

@@ -1,0 +1,187 @@
+// What the owner's cashiers pay for: the departure deposit of an order the owner accepts
+// (type 2) and its top-up (type 4), a promotion slot (type 3) and ranking points for a car
+// (type 5, a points order made by `buyCarScore`); and the rank a car would reach with more
+// points (`getCarUpRank`).
+//
+// The departure deposit may be paid first from the owner's unfrozen deposit balance (the
+// deposit account's money that is free again), the rest by a provider. Once paid, the deposit
+// is frozen for the order item and an order waiting for its owners is accepted.
+import { id, oneOf } from '../checks.js'
+import { BILL_KINDS } from '../model/codes.js'
+import { listedCars } from '../model/find.js'
+import { newId } from '../model/index.js'
+import { move } from '../model/machines.js'
+import { fromYuan, yuanText } from '../model/money.js'
+import { finders } from '../model/owners.js'
+import { definePayable } from '../model/payments.js'
+import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
+import { defineOp } from './define.js'
+
+/** @typedef {import('../model/types.js').DemoState} DemoState */
+/** @typedef {import('../model/types.js').OrderItem} OrderItem */
+/** @typedef {import('../model/types.js').Order} Order */
+/** @typedef {import('../model/types.js').ScoreOrder} ScoreOrder */
+/** @typedef {import('../model/types.js').CashierRecords} CashierRecords */
+
+/** The departure deposit of an order item: 1000 yuan for a package, 500 for a car. */
+export const departureDeposit = (/** @type {OrderItem} */ item) => fromYuan(item.role === 'package' ? 1000 : 500)
+
+/** The sample owner starts with this much unfrozen deposit money. */
+const SAMPLE_UNFROZEN = fromYuan(200)
+
+/** Points levels and the days a plan buys, with the price factor of each duration. */
+export const SCORE_LEVELS = /** @type {const} */ ([100, 200])
+export const PLAN_DAYS = Object.freeze({ 30: { months: 1, factor: 100 }, 90: { months: 3, factor: 95 }, 180: { months: 6, factor: 90 }, 365: { months: 12, factor: 85 } })
+
+/** Cents of a points plan: points × months yuan, less the duration's discount. */
+export function planPrice(/** @type {number} */ score, /** @type {keyof typeof PLAN_DAYS} */ days) {
+  const plan = PLAN_DAYS[days]
+  return score * plan.months * plan.factor
+}
+
+/** The cashier family's records, made on first use. */
+export function cashierOf(/** @type {DemoState} */ state) {
+  if (!state.cashier) {
+    const owner = state.users.find((u) => u.mobilephone === SAMPLE_OWNER_PHONE)
+    /** @type {CashierRecords} */
+    const fresh = { scoreOrders: [], unfrozen: owner ? { [owner.id]: SAMPLE_UNFROZEN } : {} }
+    state.cashier = fresh
+  }
+  return state.cashier
+}
+
+/** @type {import('../model/payments.js').Purse} */
+const unfrozenPurse = {
+  get: (state, userId) => cashierOf(state).unfrozen[userId] ?? 0,
+  set: (state, userId, cents) => {
+    cashierOf(state).unfrozen[userId] = cents
+  },
+}
+
+/** A car's points in force now. */
+function pointsOf(/** @type {DemoState} */ state, /** @type {number} */ carId, /** @type {number} */ now) {
+  return cashierOf(state)
+    .scoreOrders.filter((o) => o.carId === carId && o.paidAt !== null && now < o.paidAt + o.days * 86_400_000)
+    .reduce((sum, o) => sum + o.score, 0)
+}
+
+/**
+ * The rank of a car among the listed cars of its city (1 first), by points, then likes; with
+ * `extra` points added to its own.
+ * @param {DemoState} state
+ * @param {import('../model/types.js').Car} car
+ * @param {number} now
+ * @param {number} [extra]
+ */
+export function rankOf(state, car, now, extra = 0) {
+  const cars = listedCars(state, car.cityId)
+  if (!cars.some((c) => c.id === car.id)) return 0
+  const weight = (/** @type {import('../model/types.js').Car} */ c) => pointsOf(state, c.id, now) + (c.id === car.id ? extra : 0)
+  const ranked = cars.map((c) => ({ c, w: weight(c) })).sort((a, b) => b.w - a.w || b.c.likes - a.c.likes || a.c.id - b.c.id)
+  return ranked.findIndex((r) => r.c.id === car.id) + 1
+}
+
+/** @typedef {{ order: Order, item: OrderItem }} Task */
+
+/** The frozen departure deposit of an item, if any. */
+const depositOf = (/** @type {DemoState} */ state, /** @type {OrderItem} */ item) => (item.depositId === null ? undefined : state.ledger.deposits.find((d) => d.id === item.depositId))
+
+/** The amounts of a deposit payment: to freeze, the unfrozen balance, the rest to pay. */
+function depositInfo(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number} */ due) {
+  const free = unfrozenPurse.get(state, userId)
+  return { deposit: yuanText(due), bzj_price: yuanText(free), pay_price: yuanText(Math.max(0, due - free)) }
+}
+
+definePayable(2, {
+  subject: (state, userId, subjectId) => finders.task(state, userId, subjectId),
+  refusal(_state, /** @type {Task} */ { order, item }) {
+    if (item.depositId !== null) return '保证金已冻结'
+    return order.state === 'waiting' || order.state === 'accepted' ? null : '订单状态已改变，无需支付'
+  },
+  due: (_state, /** @type {Task} */ { item }) => departureDeposit(item),
+  balance: true,
+  purse: unfrozenPurse,
+  billKind: BILL_KINDS.departureDeposit.code,
+  info: (state, /** @type {Task} */ task, userId) => depositInfo(state, userId, departureDeposit(task.item)),
+  paid(state, /** @type {Task} */ { order, item }, payment) {
+    const deposit = { id: newId(state), ownerId: item.ownerId, itemId: item.id, amount: payment.amount, state: /** @type {const} */ ('frozen'), frozenAt: payment.createdAt }
+    state.ledger.deposits.push(deposit)
+    item.depositId = deposit.id
+    if (order.state === 'waiting') move('order', order, 'accepted')
+  },
+})
+
+definePayable(4, {
+  subject: (state, userId, subjectId) => finders.task(state, userId, subjectId),
+  refusal(state, /** @type {Task} */ { order, item }) {
+    const deposit = depositOf(state, item)
+    if (order.state !== 'accepted' || !deposit || deposit.state !== 'frozen') return '订单状态已改变，无需支付'
+    return deposit.amount < departureDeposit(item) ? null : '保证金已足额，无需补交'
+  },
+  due: (state, /** @type {Task} */ { item }) => departureDeposit(item) - (depositOf(state, item)?.amount ?? 0),
+  balance: true,
+  purse: unfrozenPurse,
+  billKind: BILL_KINDS.departureDeposit.code,
+  info: (state, /** @type {Task} */ task, userId) => depositInfo(state, userId, departureDeposit(task.item) - (depositOf(state, task.item)?.amount ?? 0)),
+  paid(state, /** @type {Task} */ { item }, payment) {
+    const deposit = depositOf(state, item)
+    if (deposit) deposit.amount += payment.amount
+  },
+})
+
+definePayable(3, {
+  subject: (state, userId, subjectId) => finders.slot(state, userId, subjectId),
+  refusal: (_state, /** @type {import('../model/types.js').PromotionSlot} */ slot) => (slot.paid ? '订单已支付' : null),
+  due: (_state, /** @type {import('../model/types.js').PromotionSlot} */ slot) => slot.price,
+  balance: false,
+  billKind: BILL_KINDS.promotion.code,
+  paid(_state, /** @type {import('../model/types.js').PromotionSlot} */ slot) {
+    slot.paid = true
+  },
+})
+
+definePayable(5, {
+  subject: (state, userId, subjectId) => cashierOf(state).scoreOrders.find((o) => o.id === Number(subjectId) && o.ownerId === userId),
+  refusal: (_state, /** @type {ScoreOrder} */ order) => (order.paidAt !== null ? '订单已支付' : null),
+  due: (_state, /** @type {ScoreOrder} */ order) => order.price,
+  balance: false,
+  billKind: BILL_KINDS.rankPoints.code,
+  paid(_state, /** @type {ScoreOrder} */ order, payment) {
+    order.paidAt = payment.createdAt
+  },
+})
+
+/** Unpaid points orders kept per owner; older ones are dropped (no run of taps fills the memory). */
+export const UNPAID_SCORE_ORDERS_KEPT = 20
+
+export const ops = [
+  defineOp({
+    path: '/api/v1/carManage/getCarUpRank',
+    auth: true,
+    input: { score: oneOf(SCORE_LEVELS), id_car: id() },
+    owns: { id_car: 'car' },
+    handle(ctx, { score }) {
+      return { rank: rankOf(ctx.state, ctx.owned.id_car, ctx.now(), score) }
+    },
+  }),
+  defineOp({
+    path: '/api/v1/carManage/buyCarScore',
+    auth: true,
+    input: { id_car: id(), score: oneOf(SCORE_LEVELS), days: oneOf(/** @type {const} */ ([30, 90, 180, 365])), version: oneOf(['v2']) },
+    owns: { id_car: 'car' },
+    handle(ctx, { score, days }) {
+      const state = ctx.state
+      const car = ctx.owned.id_car
+      const records = cashierOf(state)
+      const unpaid = records.scoreOrders.filter((o) => o.ownerId === car.ownerId && o.paidAt === null)
+      if (unpaid.length >= UNPAID_SCORE_ORDERS_KEPT) {
+        const oldest = unpaid[0]
+        records.scoreOrders = records.scoreOrders.filter((o) => o !== oldest)
+      }
+      /** @type {ScoreOrder} */
+      const order = { id: newId(state), ownerId: car.ownerId, carId: car.id, score, days, price: planPrice(score, days), createdAt: ctx.now(), paidAt: null }
+      records.scoreOrders.push(order)
+      return { id: String(order.id), cs_sn: `CS${order.id}` }
+    },
+  }),
+]

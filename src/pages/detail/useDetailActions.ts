@@ -1,0 +1,352 @@
+/**
+ * The detail's actions besides booking: sharing, the like, the favourite, calls, the chat with a
+ * product card, the reviews preview, recommendations, the user's notices, and the screen's show
+ * handler, automatic sign-in and pull-down refresh. The screen hands in what it holds; the
+ * handlers and layers come back for its template.
+ */
+import { ref, type Ref } from 'vue'
+import { actColltionCar } from '@/api/collection'
+import type { CarDetail, PriceQuote } from '@/api/detail'
+import { actLikeCar, getCarCommet, getTj } from '@/api/detailActions'
+import { getUserMsg } from '@/api/home'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { useSubmit } from '@/composables/useSubmit'
+import { ROUTES, routeUrl } from '@/config/routes'
+import { useMembers } from '@/members'
+import { setClipboardData } from '@/platform/clipboard'
+import { downloadFile } from '@/platform/download'
+import {
+  measure,
+  navigateTo,
+  nextRender,
+  onHide,
+  onPageScroll,
+  onPullDownRefresh,
+  onReady,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+} from '@/platform/router'
+import { shareTo } from '@/platform/share'
+import { shareWithSystem } from '@/platform/shareSheet'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { storageKeys } from '@/store/storageKeys'
+import { checkzhiChiSobot, isDigit, setzhiChiSobot } from '@/utils/utils'
+import type { CarReview } from '@/widgets/carDetail/evaluateItem.vue'
+import { createShareMenu, type ShareMenu } from '@/widgets/shareMenu'
+import type ActionLayers from './components/actionLayers.vue'
+import type { RecommendRow } from './components/recommendRules'
+import { commentQuery, reviewsQuery, subjectOfListing } from './reviewRules'
+import {
+  SHARE_ENTRIES,
+  chatCard,
+  isLiked,
+  miniFaceAddress,
+  nextLikeMark,
+  shareAction,
+  shareLink,
+  sharePictureOf,
+  shareTexts,
+  FALLBACK_SHARE_PICTURE,
+  type ShareContent,
+} from './shareRules'
+
+/** Waits of the screen's own steps. */
+export const REVIEWS_AFTER_READY = 500
+export const AUTO_SIGN_IN_AFTER_READY = 2000
+export const SHOW_STEP_DELAY = 1000
+export const REFRESH_STEP = 500
+
+export interface DetailHost {
+  carInfo: Ref<CarDetail>
+  form: { id_car: string; carType: string; sum: number; top: string; date: string }
+  carPrice: Ref<{ [K in keyof PriceQuote]: PriceQuote[K] | '' }>
+  isLoadCarInfo: Ref<boolean>
+  isCollection: Ref<boolean>
+  /** The sign-in state the screen remembered at load. */
+  signedInAtLoad: Ref<string>
+  fromOldCity: Ref<boolean>
+  isShowDrawer: Ref<boolean>
+  evaluateList: Ref<CarReview[]>
+  evaluateCount: Ref<number>
+  recommendList: Ref<RecommendRow[]>
+  userNoticesLength: Ref<number>
+  /** The heading "用户点评", whose reaching the top loads the recommendations. */
+  reviewsHead: Ref<HTMLElement | undefined>
+  layers: Ref<InstanceType<typeof ActionLayers> | undefined>
+  /** Shows "数据错误，请重新进入此页面" and answers true while the listing is not priced. */
+  refusedWhileLoading(): boolean
+  /** Reloads the listing silently with the type of its first load. */
+  reload(): Promise<void>
+  refreshCartCount(): Promise<void>
+  /** Opens the sign-in screen with the form's date. */
+  openLogin(): void
+}
+
+export function useDetailActions(host: DetailHost) {
+  const { $store, $toast, $servicePhone, $servicePhoneTitle } = useMembers()
+  const timers = usePageTimers()
+  const liking = useSubmit()
+  const collecting = useSubmit()
+  const liked = ref(false)
+  let menu: ShareMenu | undefined
+  let cancelAutoSignIn: (() => void) | undefined
+  let cancelRefreshStep: (() => void) | undefined
+  /** Personalised recommendations were not turned off when the screen loaded. */
+  const recommendAllowed = !getStorageSync(storageKeys.pushUserType)
+  let mayRecommend = recommendAllowed
+
+  const isLogin = () => $store.state.isLogin
+  const car = () => host.carInfo.value.car
+  const likeKey = () => `${storageKeys.detailActLikeCar}_${host.form.id_car}`
+  const facts = () => ({ ...car(), kind: host.form.carType, sum: host.form.sum, total_price: host.carPrice.value.total_price })
+  const link = () => shareLink(host.form.carType, host.form.id_car)
+  const firstPicture = () => car().img_front
+
+  function stopAutoSignIn(): void {
+    cancelAutoSignIn?.()
+    cancelAutoSignIn = undefined
+  }
+
+  /** Every way to the sign-in screen but the automatic one cancels it. */
+  function gotoLogin(): void {
+    stopAutoSignIn()
+    host.openLogin()
+  }
+
+  // ---- sharing ----------------------------------------------------------------------------
+
+  async function shareHandle(): Promise<void> {
+    if (host.refusedWhileLoading()) return
+    const href = link()
+    if (!href) return void $toast('数据错误，请重新进入此页面')
+    let picture = FALLBACK_SHARE_PICTURE
+    try {
+      const { statusCode, tempFilePath } = await downloadFile({ url: miniFaceAddress(firstPicture()) })
+      if (statusCode === 200) picture = sharePictureOf(tempFilePath)
+    } catch {
+      // no picture to be had: the app's own share picture stands in, so the listing can be shared
+    }
+    const content: ShareContent = { ...shareTexts({ ...facts(), city: $store.state.location.city }), href, imageUrl: picture }
+    menu?.alphaBg.close()
+    menu?.shareMenu.close()
+    const current = createShareMenu(content, SHARE_ENTRIES, (index) => chooseShare(index, content, current))
+    menu = current
+    await nextRender()
+    current.alphaBg.show()
+    current.shareMenu.show()
+  }
+
+  function hideMenu(current: ShareMenu): void {
+    current.alphaBg.hide()
+    current.shareMenu.hide()
+  }
+
+  function chooseShare(index: number, content: ShareContent, current: ShareMenu): void {
+    const action = shareAction(index, content)
+    // the outcome of a share is not acted on
+    if (action.kind === 'channel') void shareTo(action.target).catch(() => {})
+    else if (action.kind === 'poster') {
+      hideMenu(current)
+      void navigateTo({ url: routeUrl(ROUTES.poster, { id: host.form.id_car, sumWith: String(host.form.sum), price: String(host.carPrice.value.total_price) }) })
+    } else if (action.kind === 'copy') {
+      setClipboardData({ data: content.href }).then(
+        () => $toast('已复制'),
+        () => {}, // refused: nothing was copied, so nothing is said
+      )
+    } else if (action.kind === 'system') {
+      void shareWithSystem({ type: 'web', title: content.title, thumbs: [content.imageUrl], href: content.href, content: content.summary }).catch(() => {})
+    }
+  }
+
+  /** The back key hides a visible share menu with its shade; true when it did. */
+  function hideShareMenuOnBack(): boolean {
+    if (!menu?.shareMenu.isVisible()) return false
+    hideMenu(menu)
+    return true
+  }
+
+  // ---- like and favourite -----------------------------------------------------------------
+
+  function checkLike(): void {
+    liked.value = isLiked(getStorageSync(likeKey()), Date.now())
+  }
+
+  function addLikeCarHandle(): void {
+    if (host.refusedWhileLoading()) return
+    if (liked.value || isLiked(getStorageSync(likeKey()), Date.now())) return
+    void liking.run(async () => {
+      try {
+        await actLikeCar({ id_car: car().id })
+      } catch {
+        return
+      }
+      $toast('谢谢您打赏的喜欢')
+      liked.value = true
+      car().reading = Math.trunc(Number(car().reading) || 0) + 1
+      setStorageSync(likeKey(), nextLikeMark(getStorageSync(likeKey()), Date.now()))
+    })
+  }
+
+  function addCollectionHandle(): void {
+    if (host.refusedWhileLoading()) return
+    if (isLogin() === '0') return gotoLogin()
+    void collecting.run(async () => {
+      const adding = !host.isCollection.value
+      try {
+        await actColltionCar({ id_car: car().id, type: adding ? '1' : '2' })
+      } catch {
+        return
+      }
+      host.isCollection.value = adding
+      $toast(adding ? '收藏成功!' : '取消收藏')
+    })
+  }
+
+  // ---- calls and the chat -----------------------------------------------------------------
+
+  /** The hotline: dialled as digits, shown in its display form. */
+  function callHandle(): void {
+    if (host.refusedWhileLoading()) return
+    host.layers.value?.call('客服电话', $servicePhone, $servicePhoneTitle)
+  }
+
+  function adCallHandle(): void {
+    if (host.refusedWhileLoading()) return
+    const phone = host.carInfo.value.userinfo.mobilephone
+    if (!isDigit(phone) || car().is_ad !== '1') return
+    host.layers.value?.call('联系婚车商家', phone)
+  }
+
+  function toServerPage(): void {
+    stopAutoSignIn()
+    if (host.refusedWhileLoading()) return
+    const stored = getStorageSync<{ city?: string }>(storageKeys.location)
+    const card = chatCard({ ...facts(), top: host.form.top, storedCity: stored && typeof stored === 'object' ? stored.city : undefined, picture: firstPicture(), href: link() ?? '' })
+    host.layers.value?.beforeChat(() => void checkzhiChiSobot(card))
+  }
+
+  // ---- reviews, recommendations, notices ---------------------------------------------------
+
+  async function getEvaluate(): Promise<void> {
+    try {
+      const reply = await getCarCommet({ id_car: host.form.id_car, page: 1, id_city: $store.state.location.cityId })
+      if (!reply.list.length) return
+      // page 1 again stands in for what was shown
+      host.evaluateList.value = reply.list
+      host.evaluateCount.value = reply.count
+    } catch {
+      // the preview stays as it was
+    }
+  }
+
+  const subject = () => subjectOfListing(car(), { kind: host.form.carType, sum: host.form.sum, owner: host.carInfo.value.userinfo.username, picture: firstPicture() })
+
+  function moreEvalute(): void {
+    if (host.refusedWhileLoading()) return
+    void navigateTo({ url: routeUrl(ROUTES.detailReviews, reviewsQuery(car().id, subject())) })
+  }
+
+  function toCarComment(): void {
+    if (host.refusedWhileLoading()) return
+    if (isLogin() === '0') return gotoLogin()
+    void navigateTo({ url: routeUrl(ROUTES.detailComment, commentQuery(host.form.id_car, subject())) })
+  }
+
+  async function getRecommend(): Promise<void> {
+    try {
+      host.recommendList.value = await getTj({ id_car: host.form.id_car })
+    } catch {
+      // asked once only
+    }
+  }
+
+  onPageScroll(() => {
+    if (!mayRecommend || host.fromOldCity.value || host.recommendList.value.length || !host.isLoadCarInfo.value) return
+    const top = measure(host.reviewsHead.value)?.top
+    if (top === undefined || top > 0) return
+    mayRecommend = false
+    void getRecommend()
+  })
+
+  async function getUserNotices(): Promise<void> {
+    try {
+      const list = await getUserMsg({})
+      if (list.length) host.userNoticesLength.value = list.length
+    } catch {
+      // the banner keeps its count
+    }
+  }
+
+  // ---- lifecycle ----------------------------------------------------------------------------
+
+  onReady(() => {
+    checkLike()
+    timers.later(() => void getEvaluate(), REVIEWS_AFTER_READY)
+    if (isLogin() === '0') {
+      cancelAutoSignIn = timers.later(() => {
+        cancelAutoSignIn = undefined
+        host.openLogin()
+      }, AUTO_SIGN_IN_AFTER_READY)
+    }
+  })
+
+  onShow(() => {
+    setzhiChiSobot()
+    if (getStorageSync(storageKeys.carCommentLogin) === '0') {
+      removeStorageSync(storageKeys.carCommentLogin)
+      gotoLogin()
+      return
+    }
+    if (isLogin() !== '1') return
+    timers.later(() => {
+      void host.refreshCartCount()
+      if (isLogin() !== host.signedInAtLoad.value) {
+        // remembered anew, so that later returns do not reload again
+        host.signedInAtLoad.value = isLogin()
+        void host.reload()
+      }
+      void getUserNotices()
+    }, SHOW_STEP_DELAY)
+  })
+
+  function stopRefreshStep(): void {
+    cancelRefreshStep?.()
+    cancelRefreshStep = undefined
+  }
+
+  onPullDownRefresh(() => {
+    if (host.isShowDrawer.value) return stopPullDownRefresh()
+    stopRefreshStep()
+    cancelRefreshStep = timers.later(() => {
+      setzhiChiSobot()
+      void host.reload()
+      cancelRefreshStep = timers.later(() => {
+        cancelRefreshStep = undefined
+        void getEvaluate().finally(() => stopPullDownRefresh())
+      }, REFRESH_STEP)
+    }, REFRESH_STEP)
+  })
+
+  onHide(stopRefreshStep)
+  onUnload(() => {
+    stopRefreshStep()
+    stopAutoSignIn()
+    menu?.alphaBg.close()
+    menu?.shareMenu.close()
+  })
+
+  return {
+    liked,
+    gotoLogin,
+    shareHandle,
+    hideShareMenuOnBack,
+    addLikeCarHandle,
+    addCollectionHandle,
+    callHandle,
+    adCallHandle,
+    toServerPage,
+    moreEvalute,
+    toCarComment,
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * Cancelling an unpaid order, as the order list and the order detail ask it: "是否确认取消订单？",
+ * then the request, then "取消成功！" whose button runs `after`. A failed request was shown by
+ * the request client; nothing follows it.
+ */
+import { cannelOrder } from '@/api/userOrder'
+import { appMembers } from '@/members'
+
+export function cancelOrderFlow(id: string, after: () => void): void {
+  const { $showModal } = appMembers()
+  $showModal({
+    modalType: '2',
+    title: '提示',
+    content: '是否确认取消订单？',
+    showCancel: true,
+    cancelText: '我再想想',
+    confirmText: '确认取消',
+    success: ({ confirm }) => {
+      if (confirm) void confirmed()
+    },
+  })
+  async function confirmed(): Promise<void> {
+    try {
+      await cannelOrder({ id })
+    } catch {
+      return
+    }
+    $showModal({ modalType: '2', title: '取消订单', content: '取消成功！', showCancel: false, shadeClose: false, success: after })
+  }
+}
