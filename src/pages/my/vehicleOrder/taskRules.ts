@@ -217,11 +217,11 @@ export interface ModelChoice {
 
 /** The entries of a package's model question; `after` is the acceptance's wording, else the refusal's. */
 export function modelChoices(
-  price: { top: { id: string; label: string }; with: { id: string; label: string }; top_name: string; with_name: string } | undefined,
+  price: { top: { id: string | number; label: string }; with: { id: string | number; label: string }; top_name: string; with_name: string } | undefined,
   { after, hasHead }: { after: boolean; hasHead: boolean },
 ): ModelChoice[] {
-  const top = price?.top.id ?? ''
-  const follow = price?.with.id ?? ''
+  const top = String(price?.top.id ?? '')
+  const follow = String(price?.with.id ?? '')
   const both = [top, follow].filter(Boolean)
   if (!after) {
     return [
