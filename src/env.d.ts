@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_SERVICE_HOST?: string
   readonly VITE_STATIC_HOST?: string
+  readonly VITE_SHARE_PICTURE_FOLDER?: string
   readonly VITE_SERVICE_PORT?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SERVICE_PHONE_TITLE?: string

@@ -46,7 +46,7 @@ export default [
       await waitForRoute(page, 'pages/my/vehicleManagement/brandAddEdit')
       const entry = topPage(page)
       await entry.getByPlaceholder('填写您的到手费用').pressSequentially('300')
-      await visible(entry.locator('.base-price__end', { hasText: '400' }))
+      await visible(entry.locator('.price-edit__end', { hasText: '400' }))
       await entry.getByRole('button', { name: '确定' }).tap()
       await skipWait(page, 300)
       await waitForRoute(page, 'pages/my/vehicleManagement/brandAdd')

@@ -20,6 +20,9 @@ export const serviceHost = (env.VITE_SERVICE_HOST || demoServiceHost()).replace(
 /** The host of uploaded pictures and other static files of the service. */
 export const staticHost = (env.VITE_STATIC_HOST || serviceHost).replace(/\/+$/, '')
 
+/** The service's folder of share pictures (the poster's corner ornaments). */
+export const sharePictureFolder = (env.VITE_SHARE_PICTURE_FOLDER || `${staticHost}/Public/images/share`).replace(/\/+$/, '')
+
 function originOf(address: string): string | undefined {
   try {
     return new URL(address.trim()).origin

@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { openScreen } from '../../../test/screen'
 import { showActionSheet, showToast } from '@/platform/ui'
+import { dayText } from './profile'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn(), showActionSheet: vi.fn() }))
 
@@ -43,6 +44,24 @@ describe('profile screen', () => {
     expect(s.store.state.userInfo.user_name).toBe('李女士')
     await s.tap('确定')
     expect(s.route()).toBe('pages/search/index')
+    s.done()
+  })
+
+  it('takes a settled wedding date from the calendar, from today on, padded', async () => {
+    // the calendar's code comes on first use: loaded before the clock is faked
+    await import('./WeddingCalendar.vue')
+    const s = await profile('/pages/setting/info', 1)
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 })
+    await s.tap('我的婚期')
+    for (let i = 0; i < 100 && !document.querySelector('.van-calendar__day'); i++) await s.advance(10)
+    const days = [...document.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)')]
+    days.at(-1)!.click()
+    await s.advance()
+    document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+    await s.advance()
+    const shown = s.find('.set-row--link .set-row__value')?.textContent ?? ''
+    expect(shown).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(shown >= dayText(new Date())).toBe(true)
     s.done()
   })
 
