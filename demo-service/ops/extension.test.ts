@@ -73,7 +73,7 @@ describe('promotion operations', () => {
     expect(free).toBeTruthy()
     expect(rows.every((r: any) => r.id_brand !== '143')).toBe(true)
     const pkg = s.state.cars.find((c: any) => c.ownerId === s.ownerId && c.kind === 'package')
-    const other = s.state.cars.find((c: any) => c.ownerId !== s.ownerId && c.kind === 'single')
+    const other = s.state.cars.find((c: any) => c.ownerId !== s.ownerId && c.kind === 'single')!
     expect((await s.call('/api/v1/ad/setAdCar', { id_ad: id, id_city: 9, id_car: other.id }, s.owner)).code).toBe(3)
     if (pkg) expect((await s.call('/api/v1/ad/setAdCar', { id_ad: id, id_city: 9, id_car: pkg.id }, s.owner)).code).toBe(3)
     // another account's slot
@@ -81,7 +81,7 @@ describe('promotion operations', () => {
     expect((await s.call('/api/v1/ad/setAdCar', { id_ad: id, id_city: 9, id_car: free.id }, s.owner)).code).toBe(1)
     const pinnedAgain = (await s.call('/api/v1/ad/getTopCar', { id_ad: id, id_city: 9 }, s.owner)).data.find((r: any) => r.id === free.id)
     expect(pinnedAgain.is_ad).not.toBe(0)
-    const detail = s.state.slots.find((x: any) => String(x.id) === id)
+    const detail = s.state.slots.find((x: any) => String(x.id) === id)!
     expect(detail.carId).toBe(Number(free.id))
   })
 
@@ -94,7 +94,7 @@ describe('promotion operations', () => {
 
   it('keeps the introduction of a slot: up to 500 units, not empty, only for its owner', async () => {
     const s = setup()
-    const slot = s.state.slots.find((x: any) => x.ownerId === s.ownerId && x.paid)
+    const slot = s.state.slots.find((x: any) => x.ownerId === s.ownerId && x.paid)!
     expect((await s.call('/api/v1/ad/getInfo', { id_ad: slot.id, id_city: 9 }, s.owner)).data).toEqual({ adinfo: slot.info, adinfobak: '' })
     expect((await s.call('/api/v1/ad/getInfo', { id_ad: slot.id, id_city: 9 }, s.renter)).code).toBe(3)
     for (const text of ['', 'a'.repeat(501)]) expect((await s.call('/api/v1/ad/setInfo', { id_ad: slot.id, id_city: 9, text }, s.owner)).code).toBe(3)

@@ -9,16 +9,17 @@ describe('promotion rules', () => {
     ['360', '一年', false],
   ])('days %s mark %s hot: %s', (days, mark, hot) => expect(isHotPlan({ days, mark })).toBe(hot))
 
-  it('lists the picker cities a to z in reply order, leaving out other letters; finds the city by number or text', () => {
+  it('lists the picker cities a to z (either case) in reply order, leaving out other marks; finds the city by number or text', () => {
     const cities = [
       { city_name: '上海', site_id: '2', letter: 's' },
       { city_name: '北京', site_id: 9, letter: 'b' },
       { city_name: '保定', site_id: '30', letter: 'b' },
       { city_name: '某地', site_id: 40, letter: 'B' },
+      { city_name: '无字母', site_id: 41, letter: '#' },
     ]
     const list = cityPickerList(cities)
-    expect(list.map((c) => c.city_name)).toEqual(['北京', '保定', '上海'])
-    expect([cityPickerIndex(list, '9'), cityPickerIndex(list, 2), cityPickerIndex(list, 77)]).toEqual([0, 2, 0])
+    expect(list.map((c) => c.city_name)).toEqual(['北京', '保定', '某地', '上海'])
+    expect([cityPickerIndex(list, '9'), cityPickerIndex(list, 2), cityPickerIndex(list, 77)]).toEqual([0, 3, 0])
   })
 
   it.each([

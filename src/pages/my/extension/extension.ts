@@ -10,10 +10,13 @@ export const INTRO_LIMIT = 500
 
 export const isHotPlan = (plan: Pick<PromotionPlan, 'days' | 'mark'>): boolean => plan.days === '365' && plan.mark === '一年'
 
-/** The picker's cities: by letter a to z, reply order within a letter; other letters are left out. */
+/**
+ * The picker's cities: by letter a to z, reply order within a letter; a city without one of the
+ * 26 letters is left out. The service writes the letter in either case.
+ */
 export function cityPickerList(cities: readonly ServedCity[]): ServedCity[] {
   const letters = 'abcdefghijklmnopqrstuvwxyz'
-  return [...letters].flatMap((letter) => cities.filter((c) => c.letter === letter))
+  return [...letters].flatMap((letter) => cities.filter((c) => c.letter.toLowerCase() === letter))
 }
 
 /** The picker's choice for a city id (number or text alike); 0 when it is not listed. */
