@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { Refusal } from './envelope.js'
 import { createLimits } from './limits.js'
 import { files, operations, seedAll } from './ops/index.js'
+import { uploadedPicture } from './ops/ownerMedia.js'
 import { picture } from './pictures.js'
 import { localOrigins, readSettings } from './settings.js'
 import { freshState } from './model/index.js'
@@ -213,6 +214,8 @@ export function createDemoService({ origin = 'http://localhost:4174', appPort, f
     if (!op) {
       if (method !== 'GET' && method !== 'HEAD') return service.fail(404, 'not found', cors)
       if (route.startsWith('/pic/')) {
+        const uploaded = uploadedPicture(service.state, route.slice(5))
+        if (uploaded) return { status: 200, headers: { ...cors, 'Content-Type': uploaded.mime, 'Cache-Control': 'no-store' }, body: Buffer.from(uploaded.bytes) }
         return { status: 200, headers: { ...cors, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' }, body: picture(route.slice(5)) }
       }
       const download = files.get(route)

@@ -688,6 +688,46 @@ export interface Payment {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Owner media: uploaded pictures, licences, ranking scores
+
+/** A picture an owner uploaded, kept as sent once its bytes proved it a JPEG or PNG. */
+export interface UploadedPicture {
+  mime: 'image/jpeg' | 'image/png'
+  bytes: Uint8Array
+}
+
+/** The licence pictures of a car (paths on this service, "" when none). */
+export interface CarPapers {
+  driving: string
+  vehicle: string
+}
+
+/** "1" open to appeal, "2" appealed, "3" appeal won, "4" appeal lost, "" not appealable. */
+export type AppealState = '' | '1' | '2' | '3' | '4'
+
+/** One event of a car's ranking score. */
+export interface ScoreEntry {
+  id: Id
+  carId: Id
+  title: string
+  /** Shown under the title: a date, or "已过期". */
+  mark: string
+  deduct: boolean
+  points: number
+  appeal: AppealState
+}
+
+export interface MediaRecords {
+  /** Uploaded pictures by the name under /pic/. */
+  uploads: Map<string, UploadedPicture>
+  papers: Map<Id, CarPapers>
+  /** Picture fields (`img_front`…) of a listed car whose replacement awaits review, with the new path. */
+  pending: Map<Id, Record<string, string>>
+  /** The score history of the cars whose scores were made so far. */
+  scores: Map<Id, ScoreEntry[]>
+}
+
+// ---------------------------------------------------------------------------------------------
 // Order list, evaluations and the owner's cashiers (ops/orderList.js, evaluate.js, cashierFamily.js)
 
 export interface Evaluation {
@@ -730,6 +770,7 @@ export interface DetailActionRecords {
 
 export interface DemoState {
   /** Made on first use. */
+  media?: MediaRecords
   detailActions?: DetailActionRecords
 }
 

@@ -58,8 +58,8 @@ const unfrozenPurse = {
   },
 }
 
-/** A car's points in force now. */
-function pointsOf(/** @type {DemoState} */ state, /** @type {number} */ carId, /** @type {number} */ now) {
+/** A car's bought points in force now. */
+export function pointsOf(/** @type {DemoState} */ state, /** @type {number} */ carId, /** @type {number} */ now) {
   return cashierOf(state)
     .scoreOrders.filter((o) => o.carId === carId && o.paidAt !== null && now < o.paidAt + o.days * 86_400_000)
     .reduce((sum, o) => sum + o.score, 0)

@@ -21,6 +21,7 @@ import * as order from './order.js'
 import * as orderList from './orderList.js'
 import * as owner from './owner.js'
 import * as ownerCars from './ownerCars.js'
+import * as ownerMedia from './ownerMedia.js'
 import * as ownerPrices from './ownerPrices.js'
 import * as pay from './pay.js'
 import * as search from './search.js'
@@ -34,7 +35,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerPrices, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily, extension]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerMedia, ownerPrices, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily, extension]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

@@ -9,6 +9,7 @@ import { newId } from '../model/index.js'
 import { registerAccount, registrationInput, startSession } from './account.js'
 import { defineOp } from './define.js'
 import { cityLevelText, packageName, packageRecord, packageUpdateInput, updatePackage } from './ownerCars.js'
+import { mediaInfo } from './ownerMedia.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').User} User */
@@ -77,6 +78,7 @@ function areaName(/** @type {DemoState} */ state, /** @type {Car} */ car) {
  * @param {string} origin
  */
 function singleCarInfo(state, car, origin) {
+  const media = mediaInfo(state, car, origin)
   const type = state.carTypes.find((t) => t.id === car.typeId)
   const brand = state.brands.find((b) => b.id === car.brandId)
   return {
@@ -97,8 +99,11 @@ function singleCarInfo(state, car, origin) {
       area_name: areaName(state, car),
       img_front: pictureAddress(origin, car.pictures.front, '!mListFace'),
       ...CAR_STATE[car.review],
+      ...media.pictures,
     },
     state: sectionFlags(car),
+    update_info: media.update_info,
+    shtg: media.shtg,
   }
 }
 
@@ -109,6 +114,7 @@ function singleCarInfo(state, car, origin) {
  * @param {string} origin
  */
 function packageInfo(state, car, origin) {
+  const media = mediaInfo(state, car, origin)
   return {
     car: {
       id: car.id,
@@ -122,8 +128,11 @@ function packageInfo(state, car, origin) {
       img_front: pictureAddress(origin, car.pictures.front, '!mListFace'),
       ...CAR_STATE[car.review],
       package: packageRecord(state, car),
+      ...media.pictures,
     },
     state: sectionFlags(car),
+    update_info: media.update_info,
+    shtg: media.shtg,
   }
 }
 

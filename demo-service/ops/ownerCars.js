@@ -10,6 +10,7 @@ import { newId } from '../model/index.js'
 import { move } from '../model/machines.js'
 import { fromYuan, netOfSale, yuan } from '../model/money.js'
 import { defineOp } from './define.js'
+import { totalScore } from './ownerMedia.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */
@@ -209,9 +210,9 @@ export const ops = [
   defineOp({
     path: '/api/v1/carManage/getCarListV1',
     auth: true,
-    // falg "2" is the ranking list, which the ranking screens add to this operation
-    input: { type: oneOf(['1', '2']), sort: optional(oneOf(['0', '1']), '0'), key: optional(str({ max: 50 }), ''), falg: oneOf(['1']), page: int({ min: 1, max: 10000 }) },
-    handle(ctx, { type, sort, key, page }) {
+    // falg "2" is the ranking list: the same rows with each car's score
+    input: { type: oneOf(['1', '2']), sort: optional(oneOf(['0', '1']), '0'), key: optional(str({ max: 50 }), ''), falg: oneOf(['1', '2']), page: int({ min: 1, max: 10000 }) },
+    handle(ctx, { type, sort, key, falg, page }) {
       const { state } = ctx
       const user = ctx.requireUser()
       const kind = type === '1' ? 'single' : 'package'
@@ -221,7 +222,7 @@ export const ops = [
       const brands = [...new Set(own.flatMap((c) => (c.kind === 'package' ? [packageBrand(state, c)] : [])))].filter(Boolean)
       const shown = key && kind === 'package' ? ordered.filter((c) => c.kind === 'package' && packageBrand(state, c) === key) : ordered
       const jdl = acceptanceRate(state, user.id)
-      const rows = shown.slice((page - 1) * CAR_LIST_PAGE, page * CAR_LIST_PAGE).map((car) => carRow(ctx, car, jdl))
+      const rows = shown.slice((page - 1) * CAR_LIST_PAGE, page * CAR_LIST_PAGE).map((car) => (falg === '2' ? { ...carRow(ctx, car, jdl), total_score: totalScore(state, car, ctx.now()) } : carRow(ctx, car, jdl)))
       return { car_list: rows, brand_list: kind === 'package' ? brands : [] }
     },
   }),

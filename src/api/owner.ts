@@ -139,6 +139,16 @@ export interface PackageRecord {
 export interface OwnerCarInfo extends SingleCarInfo {
   /** Front picture address, "" when none. */
   img_front: string
+  /** The other pictures and the licences (driving, vehicle), "" when none. */
+  img_behind: string
+  img_side: string
+  img_in: string
+  img_js: string
+  img_xs: string
+  /** The picture fields whose replacement awaits review. */
+  update_info: string[]
+  /** 1 once the owner's driving licence has passed review. */
+  shtg: number
   /** A package's name. */
   name_type: string
   /** A package's record; null for a single car. */
@@ -161,11 +171,21 @@ const packageRecord = record<PackageRecord>({
 })
 
 const ownerCarInfo: Reader<OwnerCarInfo> = (data) => {
-  const source = (data && typeof data === 'object' ? data : {}) as { car?: unknown; state?: unknown }
-  const car = record<Omit<SingleCarInfo, 'base_state'> & { img_front: string; name_type: string }>({ ...carFields, img_front: text, name_type: text })(source.car)
+  const source = (data && typeof data === 'object' ? data : {}) as { car?: unknown; state?: unknown; update_info?: unknown; shtg?: unknown }
+  const car = record<Omit<SingleCarInfo, 'base_state'> & Omit<OwnerCarInfo, keyof SingleCarInfo | 'package' | 'flags' | 'update_info' | 'shtg'>>({
+    ...carFields,
+    img_front: text,
+    img_behind: text,
+    img_side: text,
+    img_in: text,
+    img_js: text,
+    img_xs: text,
+    name_type: text,
+  })(source.car)
+  const pending = source.update_info && typeof source.update_info === 'object' && !Array.isArray(source.update_info) ? Object.keys(source.update_info) : []
   const pack = (source.car as { package?: unknown } | undefined)?.package
   const flags = sectionFlags(source.state)
-  return { ...car, package: pack && typeof pack === 'object' ? packageRecord(pack) : null, flags, base_state: flags.base_state }
+  return { ...car, package: pack && typeof pack === 'object' ? packageRecord(pack) : null, flags, base_state: flags.base_state, update_info: pending, shtg: int(source.shtg) }
 }
 
 export const getCarInfo = defineOperation<{ id_car: Id; type: '1' }, OwnerCarInfo>('/api/v1/carManage/getCarInfo', ownerCarInfo)

@@ -1,7 +1,7 @@
 /** The owner's car list and its actions, packages, and the owner's model library. */
 import { defineOperation } from './client'
 import { readId, type Id } from './owner'
-import { int, list, record, text, type Reader } from './read'
+import { int, list, num, record, text, type Reader } from './read'
 
 /** A row of the owner's car list (`car_type` 1 single car, 2 package). */
 export interface OwnerCarRow {
@@ -21,6 +21,8 @@ export interface OwnerCarRow {
   is_effe: string
   /** Acceptance rate in percent. */
   jdl: string
+  /** The ranking score (ranking list only; 0 when missing). */
+  total_score: number
 }
 
 export const readOwnerCarRow = record<OwnerCarRow>({
@@ -37,6 +39,7 @@ export const readOwnerCarRow = record<OwnerCarRow>({
   state: text,
   is_effe: text,
   jdl: text,
+  total_score: num,
 })
 
 export interface CarListRequest {

@@ -1,5 +1,5 @@
 import { paymentEntryUrl } from '@/utils/payEntry'
-import { changePayAmount, channelOf, checkPrice, payChoice, paymentRequest, wxPayParams } from './payCore'
+import { changePayAmount, channelOf, checkPrice, depositBlock, payChoice, paymentRequest, RANK_POINTS_PLAN, rankPrediction, wxPayParams } from './payCore'
 
 describe('the balance block (checkPrice)', () => {
   it.each([
@@ -59,5 +59,39 @@ describe('where a payment starts', () => {
     ['ios', { type: '5', id: '3', carId: '3', top: '9' }, '/pages/my/userOrder/pay?id=3&type=5&carId=3&top=9'],
   ] as const)('on %s: %j', (platform, entry, url) => {
     expect(paymentEntryUrl(entry, platform)).toBe(url)
+  })
+})
+
+describe('the deposit cashier, the points plans and the rank prediction', () => {
+  it.each([
+    ['500 deposit, 800 unfrozen, nothing left', 50000, 0, 80000, { balanceShown: true, providersShown: false, tickWord: '即将冻结', fromBalance: 50000, action: '立即冻结' }, { balance: '1', channel: 'AMOUNT' }],
+    ['500 deposit, 200 unfrozen, 300 left, WeChat', 50000, 30000, 20000, { balanceShown: true, providersShown: true, tickWord: '使用余额', fromBalance: 20000, action: '立即支付' }, { balance: '1', channel: 'WX_APP' }],
+    ['no unfrozen balance, Alipay', 50000, 50000, 0, { balanceShown: false, providersShown: true, tickWord: '使用余额', fromBalance: 0, action: '立即支付' }, { balance: '0', channel: 'ALI_APP' }],
+  ])('%s', (_name, deposit, rest, unfrozen, block, choice) => {
+    const shown = depositBlock(deposit, rest, unfrozen)
+    expect(shown).toEqual(block)
+    const provider = choice.channel === 'WX_APP' ? 'wxpay' : choice.channel === 'ALI_APP' ? 'alipay' : ''
+    expect(payChoice({ useBalance: shown.balanceShown, provider, rest })).toEqual(choice)
+  })
+
+  it('the balance block without a provider: frozen from the balance when nothing is left, else "请选择支付方式"', () => {
+    expect(payChoice({ useBalance: true, provider: '', rest: 0 })).toEqual({ balance: '1', channel: 'AMOUNT' })
+    expect(payChoice({ useBalance: true, provider: '', rest: 30000 })).toEqual({ toast: '请选择支付方式' })
+  })
+
+  it('the plans: prices, per-day figures and tags; a year buys 365 days', () => {
+    expect(RANK_POINTS_PLAN.map((level) => level.plans.map((p) => [level.points, p.months, p.price, p.perDay, p.tag, p.days]))).toEqual([
+      [[100, 1, 100, '3.33', '', 30], [100, 3, 285, '3.17', '9.5折', 90], [100, 6, 540, '3.00', '9折', 180], [100, 12, 1020, '2.79', '8.5折', 365]],
+      [[200, 1, 200, '6.67', '', 30], [200, 3, 570, '6.33', '9.5折', 90], [200, 6, 1080, '6.00', '9折', 180], [200, 12, 2040, '5.59', '8.5折', 365]],
+    ])
+  })
+
+  it.each([
+    [9, 5, 3, { number: '4', addition: '(有效期3个月)' }],
+    [9, 9, 3, { number: '0', addition: '，建议试试其他分数' }],
+    [9, 0, 3, { number: '估算中', addition: '' }],
+    [4, 6, 12, { number: '7', addition: '(有效期12个月)' }],
+  ])('at rank %i, predicted %i (%i months): %j', (top, rank, months, line) => {
+    expect(rankPrediction(top, rank, months, '7')).toEqual(line)
   })
 })

@@ -92,3 +92,66 @@ export function payChoice({ useBalance, provider, rest }: { useBalance: boolean;
   if (!provider) return { toast: CHOOSE_PROVIDER }
   return { balance: useBalance ? '1' : '0', channel: channelOf(provider) }
 }
+
+/** The balance block of the deposit cashier, from the deposit (D), the rest to pay (R) and the unfrozen balance (U). */
+export interface DepositBlock {
+  /** The balance block shows (and counts as ticked: it cannot be unticked). */
+  balanceShown: boolean
+  /** The provider choice shows. */
+  providersShown: boolean
+  /** "使用余额" while something is left to pay, "即将冻结" when the balance freezes it all. */
+  tickWord: '使用余额' | '即将冻结'
+  /** What the balance takes: the smaller of D and U. */
+  fromBalance: number
+  action: '立即冻结' | '立即支付'
+}
+
+export function depositBlock(deposit: number, rest: number, unfrozen: number): DepositBlock {
+  const balanceShown = unfrozen > 0
+  return {
+    balanceShown,
+    providersShown: !(balanceShown && rest <= 0),
+    tickWord: rest > 0 ? '使用余额' : '即将冻结',
+    fromBalance: Math.min(deposit, unfrozen),
+    action: rest <= 0 ? '立即冻结' : '立即支付',
+  }
+}
+
+/** One offer of the points cashier. */
+export interface RankPlan {
+  months: 1 | 3 | 6 | 12
+  /** Yuan. */
+  price: number
+  /** The price per day bought, two decimals. */
+  perDay: string
+  tag: string
+  days: number
+}
+
+const PLAN_STEPS = [
+  { months: 1, factor: 1, tag: '' },
+  { months: 3, factor: 0.95, tag: '9.5折' },
+  { months: 6, factor: 0.9, tag: '9折' },
+  { months: 12, factor: 0.85, tag: '8.5折' },
+] as const
+
+/** Days bought by a plan: 30 a month, except that a year buys 365. */
+export const planDays = (months: number): number => (months === 12 ? 365 : 30 * months)
+
+/** `RankPointsPlan`: the points levels, each with its four plans. */
+export const RANK_POINTS_PLAN: readonly { points: 100 | 200; plans: readonly RankPlan[] }[] = ([100, 200] as const).map((points) => ({
+  points,
+  plans: PLAN_STEPS.map(({ months, factor, tag }) => {
+    const price = Math.round(points * months * factor)
+    const days = planDays(months)
+    return { months, price, perDay: (price / days).toFixed(2), tag, days }
+  }),
+}))
+
+/** The prediction line's number and addition; `shown` keeps the last number when a rise is negative. */
+export function rankPrediction(top: number, rank: number, months: number, shown: string): { number: string; addition: string } {
+  if (rank <= 0) return { number: '估算中', addition: '' }
+  const rise = top - rank
+  const number = rise >= 0 ? String(rise) : shown
+  return { number, addition: rise === 0 ? '，建议试试其他分数' : `(有效期${months}个月)` }
+}

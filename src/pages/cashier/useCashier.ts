@@ -9,10 +9,10 @@ import { ref } from 'vue'
 import { getPayInfo, payOrder, type PayBody, type PayInfo, type PayType } from '@/api/pay'
 import { useSubmit } from '@/composables/useSubmit'
 import { payment } from '@/platform/payment'
-import { redirectTo } from '@/platform/router'
+import { navigateBack, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { $toast } from '@/widgets/toast'
-import { paymentRequest } from './payCore'
+import { paymentRequest, type PayChoice } from './payCore'
 
 export const TOASTS = {
   noProvider: '获取支付服务商失败',
@@ -87,5 +87,20 @@ export function useCashier() {
     return guard.run(() => payThrough(body, after), { keepOnSuccess: (paid) => paid })
   }
 
-  return { provider, providerValue, busy: guard.busy, guard, initProvider, getInfo, pay, payThrough }
+  /** The pay button: the choice's toast, or one guarded payment of it. */
+  function payChosen(choice: PayChoice, subject: { id: string; type: PayType }, after: string): void {
+    if (guard.busy.value) return
+    if ('toast' in choice) {
+      $toast(choice.toast)
+      return
+    }
+    void pay({ ...subject, ...choice }, after)
+  }
+
+  /** "返回": leaves the cashier, nothing paid. */
+  function back(): void {
+    void navigateBack()
+  }
+
+  return { provider, providerValue, busy: guard.busy, guard, initProvider, getInfo, pay, payThrough, payChosen, back }
 }

@@ -12,4 +12,4 @@ declare module '../registry' {
 }
 
 export const album = definePlatformModule('album', webAlbum)
-export const { chooseImage, getImageInfo, saveImageToPhotosAlbum, readAsDataUrl } = album
+export const { chooseImage, getImageInfo, saveImageToPhotosAlbum, readAsDataUrl, statFile } = album

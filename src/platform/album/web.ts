@@ -5,7 +5,7 @@
  */
 import { createTempFile, readTempFile } from '../files'
 import { defineSimSetting } from '../simulator'
-import type { AlbumPlugin, ChosenImage, ImageInfo, ImageSource } from './definitions'
+import type { AlbumPlugin, ChosenImage, FileFacts, ImageInfo, ImageSource } from './definitions'
 
 const choiceSetting = defineSimSetting({
   section: '相册',
@@ -15,6 +15,7 @@ const choiceSetting = defineSimSetting({
     { value: 'pick', label: '打开文件选择' },
     { value: 'sample', label: '示例图片' },
     { value: 'large', label: '过大的图片' },
+    { value: 'gif', label: 'GIF 图片' },
     { value: 'cancel', label: '取消选择' },
   ],
   default: 'pick',
@@ -41,6 +42,37 @@ function sampleBlob(extraBytes = 0): Blob {
   return new Blob(extraBytes ? [bytes, new Uint8Array(extraBytes)] : [bytes], { type: 'image/png' })
 }
 
+/** A GIF of a few bytes. */
+const SAMPLE_GIF = 'R0lGODlhAQABAAAAACw='
+
+/** Longest side and quality of a compressed picture: an ordinary photo ends well under 1 MiB. */
+const COMPRESSED_SIDE = 1600
+const COMPRESSED_QUALITY = 0.8
+/** Pictures up to this size are kept as they are. */
+const KEEP_BELOW = 300 * 1024
+
+/** The picture scaled to fit `COMPRESSED_SIDE` and encoded as a JPEG; the original where the browser cannot. */
+async function compress(file: Blob): Promise<Blob> {
+  if (file.size <= KEEP_BELOW || (file.type !== 'image/jpeg' && file.type !== 'image/png')) return file
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    const context = canvas.getContext('2d')
+    if (!context) return file
+    context.fillStyle = '#fff'
+    context.fillRect(0, 0, canvas.width, canvas.height)
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', COMPRESSED_QUALITY))
+    return out && out.size < file.size ? out : file
+  } catch {
+    return file
+  }
+}
+
 function pickFile(source: ImageSource): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -53,11 +85,19 @@ function pickFile(source: ImageSource): Promise<File | undefined> {
   })
 }
 
-async function chooseImage({ sourceType }: { sourceType: ImageSource; compressed?: boolean }): Promise<ChosenImage> {
+async function chooseImage({ sourceType, compressed = false }: { sourceType: ImageSource; compressed?: boolean }): Promise<ChosenImage> {
   const answer = choiceSetting()
   if (answer === 'cancel') return fail('chooseImage:fail cancel')
-  const blob = answer === 'sample' ? sampleBlob() : answer === 'large' ? sampleBlob(1024 * 1024) : await pickFile(sourceType)
-  if (!blob) return fail('chooseImage:fail cancel')
+  const picked =
+    answer === 'sample'
+      ? sampleBlob()
+      : answer === 'large'
+        ? sampleBlob(1024 * 1024)
+        : answer === 'gif'
+          ? new Blob([Uint8Array.from(atob(SAMPLE_GIF), (c) => c.charCodeAt(0))], { type: 'image/gif' })
+          : await pickFile(sourceType)
+  if (!picked) return fail('chooseImage:fail cancel')
+  const blob = compressed && answer === 'pick' ? await compress(picked) : picked
   return { path: createTempFile(blob, 'image'), size: blob.size }
 }
 
@@ -96,4 +136,10 @@ async function readAsDataUrl(path: string): Promise<string> {
   })
 }
 
-export const webAlbum: AlbumPlugin = { chooseImage, getImageInfo, saveImageToPhotosAlbum, readAsDataUrl }
+async function statFile(path: string): Promise<FileFacts> {
+  const blob = readTempFile(path)
+  if (!blob) return fail('getFileInfo:fail file not found')
+  return { type: blob.type, size: blob.size }
+}
+
+export const webAlbum: AlbumPlugin = { chooseImage, getImageInfo, saveImageToPhotosAlbum, readAsDataUrl, statFile }
