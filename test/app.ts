@@ -34,7 +34,9 @@ export interface BootOptions {
 
 /** The empty tab in place of the home screen. */
 const HomeStandIn = defineComponent({ name: 'HomeStandIn', render: () => h('div', { class: 'home-stand-in' }) })
-const standIns: Record<string, Component> = { 'pages/index/index': HomeStandIn }
+/** A quiet screen below the one under test (the sign-in tests return to it); it asks the service nothing. */
+const BelowStandIn = defineComponent({ name: 'BelowStandIn', render: () => h('div', { class: 'below-stand-in' }) })
+const standIns: Record<string, Component> = { 'pages/index/index': HomeStandIn, 'pages/my/coupon/coupon': BelowStandIn }
 
 export async function bootApp({ screens: given = {}, storage = {}, start, baseUrl = 'http://localhost:4174', realScreens = [] }: BootOptions = {}) {
   const screens = { ...Object.fromEntries(Object.entries(standIns).filter(([path]) => !realScreens.includes(path))), ...given }

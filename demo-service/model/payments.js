@@ -196,6 +196,18 @@ export function expireIfOverdue(state, order, now) {
  */
 export function closeUnpaid(state, order, to, reason, now) {
   move('order', order, to, reason)
+  unpaidClosed(state, order, reason, now)
+}
+
+/**
+ * What follows an unpaid order's close (also one moved by hand): its pending payment is
+ * cancelled and its vouchers can be used again.
+ * @param {DemoState} state
+ * @param {Order} order
+ * @param {string} reason
+ * @param {number} now
+ */
+export function unpaidClosed(state, order, reason, now) {
   cancelPending(state, 1, order.id, reason, now)
   const used = new Set(order.items.map((item) => item.id))
   for (const voucher of state.vouchers) if (voucher.usedOn !== null && used.has(voucher.usedOn)) voucher.usedOn = null

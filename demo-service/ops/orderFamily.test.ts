@@ -42,6 +42,22 @@ describe('the renter order list', () => {
   })
 })
 
+describe('staff moves of an order', () => {
+  it('a refused order gives the deposit back; an unpaid one expired gives its vouchers back', async () => {
+    const { call, state, renterId } = setup()
+    const waiting = state.orders.find((o: any) => o.renterId === renterId && o.state === 'waiting')
+    const unpaid = state.orders.find((o: any) => o.renterId === renterId && o.state === 'unpaid')
+    const voucher = state.vouchers.find((v: any) => v.userId === renterId && v.usedOn === null)
+    voucher.usedOn = unpaid.items[0].id
+    const balance = state.ledger.balances[renterId]
+    const paid = waiting.items.reduce((s: number, i: any) => s + i.deposit - i.voucher, 0)
+    expect((await call('/__dev/move', { machine: 'order', id: waiting.id, to: 'refused', reason: '车辆当天已有预约' })).code).toBe(1)
+    expect(state.ledger.balances[renterId]).toBe(balance + paid)
+    expect((await call('/__dev/move', { machine: 'order', id: unpaid.id, to: 'expired' })).code).toBe(1)
+    expect(voucher.usedOn).toBeNull()
+  })
+})
+
 describe('evaluating an order', () => {
   it('shows the first car; writes once, only after the pick-up; a new one is not yet in force', async () => {
     const { call, renter, owner, state, renterId } = setup()

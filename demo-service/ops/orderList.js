@@ -2,11 +2,13 @@
 // their cars. Tab 4 holds the closed orders of every kind (closed, expired, refused). An unpaid
 // order past its payment deadline is expired before it is listed.
 import { int } from '../checks.js'
-import { ORDER_STATUS } from '../model/codes.js'
-import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
+import { BILL_KINDS, ORDER_STATUS } from '../model/codes.js'
+import { balanceOf, carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { yuan } from '../model/money.js'
-import { expireIfOverdue } from '../model/payments.js'
+import { newId } from '../model/index.js'
+import { expireIfOverdue, unpaidClosed } from '../model/payments.js'
 import { defineOp } from './define.js'
+import { afterDevMove } from './devMove.js'
 import { timeText } from './member.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
@@ -58,6 +60,25 @@ export function orderCard(state, order, origin) {
     items,
   }
 }
+
+/**
+ * The staff's moves of an order (`/__dev/move`) carry over as the service's own would: an unpaid
+ * order closed or expired gives back its vouchers and ends its pending payment; an order the
+ * owner refused gives the renter the deposit paid back to the balance.
+ * @param {DemoState} state
+ * @param {Order} order
+ * @param {string} from
+ */
+export function orderMoved(state, order, from, now = Date.now()) {
+  if (from === 'unpaid' && (order.state === 'closed' || order.state === 'expired')) unpaidClosed(state, order, order.reason, now)
+  if (from === 'waiting' && order.state === 'refused') {
+    const paid = order.items.reduce((sum, item) => sum + item.deposit - item.voucher, 0)
+    state.ledger.balances[order.renterId] = balanceOf(state, order.renterId) + paid
+    state.ledger.bills.push({ id: newId(state), userId: order.renterId, book: 'balance', kind: BILL_KINDS.refund.code, amount: paid, at: now, subjectId: order.id })
+  }
+}
+
+afterDevMove('order', (state, order, from) => orderMoved(state, order, from))
 
 export const ops = [
   defineOp({
