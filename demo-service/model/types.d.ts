@@ -781,3 +781,11 @@ export interface CarModel {
   /** Days on which the owner's packages made of this model cannot be rented (none when absent). */
   blockedDates?: DateText[]
 }
+
+// ---------------------------------------------------------------------------------------------
+// Owner orders
+
+export interface OrderItem {
+  /** When the owner tapped "立即接单" (the order is accepted once the departure deposit is paid). */
+  agreeClickedAt?: Ms
+}

@@ -3,7 +3,7 @@
 // browsing history and favourites.
 import { id, int, oneOf } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
-import { LISTING_KIND, TASK_STATE } from '../model/codes.js'
+import { LISTING_KIND } from '../model/codes.js'
 import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
 import { newId } from '../model/index.js'
 import { dayText } from '../model/seed.js'
@@ -26,8 +26,6 @@ export const RECOMMENDED_PACKAGES = 4
 export const CURRENT_NOTICES = 5
 /** The service keeps this many entries of a user's browsing history. */
 export const HISTORY_KEPT = 50
-/** Owner's orders per page. */
-export const TASKS_PER_PAGE = 10
 
 const DAY = 86_400_000
 
@@ -178,24 +176,6 @@ export const ops = [
     handle(ctx) {
       const current = noticesOf(model(ctx), ctx.requireUser().id).filter((n) => !n.read)
       return { list: current.slice(0, CURRENT_NOTICES).map(noticeRow) }
-    },
-  }),
-  defineOp({
-    path: '/api/v1/user/taskList',
-    auth: true,
-    input: { state: oneOf([0, 1, 2, 3]), page: int({ min: 1, max: 10_000 }) },
-    handle(ctx, { state: taskState, page }) {
-      const userId = ctx.requireUser().id
-      const rows = model(ctx)
-        .orders.filter((order) => TASK_STATE[order.state] === taskState)
-        .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-        .flatMap((order) =>
-          order.items
-            .filter((item) => item.ownerId === userId)
-            .map((item) => ({ id: String(item.id), id_order: String(order.id), order_sn: order.sn, marry_date: order.weddingDate, state: String(taskState) })),
-        )
-      const total = Math.max(1, Math.ceil(rows.length / TASKS_PER_PAGE))
-      return { list: rows.slice((page - 1) * TASKS_PER_PAGE, page * TASKS_PER_PAGE), total_page: total, page }
     },
   }),
   defineOp({

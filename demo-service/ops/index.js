@@ -23,6 +23,7 @@ import * as owner from './owner.js'
 import * as ownerCars from './ownerCars.js'
 import * as ownerMedia from './ownerMedia.js'
 import * as ownerPrices from './ownerPrices.js'
+import * as ownerOrders from './ownerOrders.js'
 import * as pay from './pay.js'
 import * as search from './search.js'
 import * as settings from './settings.js'
@@ -35,7 +36,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerMedia, ownerPrices, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily, extension]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerMedia, ownerPrices, ownerOrders, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily, extension]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the

@@ -37,12 +37,12 @@ function renterCounts(/** @type {DemoState} */ state, /** @type {number} */ user
 
 /** The owner's tasks in a city: one per item of a paid order on the owner's cars. */
 function ownerCounts(/** @type {DemoState} */ state, /** @type {number} */ userId, /** @type {number} */ cityId) {
-  const inCity = carsOfCity(state, cityId)
+  const inCity = cityId ? carsOfCity(state, cityId) : undefined
   const tally = { djd: 0, djq: 0, ywc: 0, yqx: 0 }
   for (const order of state.orders) {
     if (order.state === 'unpaid') continue
     for (const item of order.items) {
-      if (item.ownerId !== userId || !inCity.has(item.carId)) continue
+      if (item.ownerId !== userId || (inCity && !inCity.has(item.carId))) continue
       if (order.state === 'waiting') tally.djd += 1
       else if (order.state === 'accepted') tally.djq += 1
       else if (order.state === 'completed') tally.ywc += 1
@@ -86,7 +86,8 @@ export const ops = [
   defineOp({
     path: '/api/v1/user/getDriverOrderData',
     auth: true,
-    input: { id_city: int({ min: 1 }) },
+    // the owner order list asks for every city (no id_city)
+    input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx, { id_city }) {
       return { driver: ownerCounts(model(ctx), ctx.requireUser().id, id_city) }
     },

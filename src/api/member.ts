@@ -20,7 +20,7 @@ const taskCount = record<TaskCount>({ djd: int, djq: int, ywc: int, yqx: int })
 const userOrderCount = record<UserOrderCount>({ count: int, dzfcount: int, djdcount: int, djqcount: int })
 
 /** The owner's order counters of the city. */
-export const getDriverOrderData = defineOperation<{ id_city: number | string }, TaskCount>('/api/v1/user/getDriverOrderData', (data) =>
+export const getDriverOrderData = defineOperation<{ id_city?: number | string }, TaskCount>('/api/v1/user/getDriverOrderData', (data) =>
   taskCount((data as { driver?: unknown } | null)?.driver),
 )
 

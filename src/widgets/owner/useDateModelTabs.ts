@@ -37,6 +37,8 @@ export function useDateModelTabs(falg: 1 | 2) {
   let firstLoad = true
   /** The visit's first request has answered (with rows, nothing or a failure). */
   let answered = false
+  /** A load of this visit has succeeded. */
+  let succeeded = false
 
   const lists: [PagedList<DateModelRow>, PagedList<DateModelRow>] = [listOf(0), listOf(1)]
 
@@ -65,6 +67,7 @@ export function useDateModelTabs(falg: 1 | 2) {
       return false
     }
     firstLoad = false
+    succeeded = true
     if (first && index === 1 && list.rows.value.length === 0) {
       active.value = 0
       return load(0)
@@ -84,5 +87,5 @@ export function useDateModelTabs(falg: 1 | 2) {
 
   const current = computed(() => lists[active.value])
 
-  return { active, lists, loaded, current, load, selectTab, answeredOnce: () => answered }
+  return { active, lists, loaded, current, load, selectTab, succeededOnce: () => succeeded }
 }
