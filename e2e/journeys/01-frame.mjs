@@ -1,10 +1,11 @@
 import { expect, visible } from '../expect.mjs'
-import { holdClock, openAt, topPage, waitForRoute } from '../helpers.mjs'
+import { holdClock, openAt, signedIn, topPage, waitForRoute } from '../helpers.mjs'
 
 export default [
   {
     name: 'deep link opens a screen with its title',
-    async run({ page }) {
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, '13800138000')
       await openAt(page, '/pages/my/coupon/coupon')
       await visible(topPage(page).locator('.lj-bar__title', { hasText: '抵用券' }))
     },
@@ -42,7 +43,9 @@ export default [
   },
   {
     name: 'browser back acts as the back key',
-    async run({ page }) {
+    async run({ page, context, serviceUrl }) {
+      // signed in: the vouchers screen asks the service for the user's vouchers
+      await signedIn(context, serviceUrl, '13800138000')
       await openAt(page, '/pages/index/index')
       await page.evaluate(() => window.__ljRouter?.navigateTo('/pages/my/coupon/coupon?token=secret&x=1'))
       await waitForRoute(page, 'pages/my/coupon/coupon')

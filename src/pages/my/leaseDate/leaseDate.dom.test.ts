@@ -68,4 +68,19 @@ describe('rentable dates', () => {
     expect(vi.mocked(showToast)).not.toHaveBeenCalled()
     s.done()
   })
+
+  it('a failed load says so, keeps the rows and loads again on a pull-down', async () => {
+    const s = await openScreen('/pages/my/leaseDate/index', { below: ['/pages/my/my'], signedIn: OWNER_PHONE })
+    const rows = () => s.root().querySelectorAll('.date-models__row').length
+    const shown = rows()
+    expect(shown).toBeGreaterThan(0)
+    vi.mocked(showToast).mockClear()
+    s.demo.override('/api/v1/carManage/getCarModelListV1', { body: { code: 3, msg: '服务繁忙', data: null } })
+    s.router.fire(s.router.top!, 'pullDownRefresh')
+    await s.advance()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('获取数据失败，请下拉刷新重新获取')
+    expect(rows()).toBe(shown)
+    expect(s.find('.date-models__more')).toBeNull()
+    s.done()
+  })
 })
