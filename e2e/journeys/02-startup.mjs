@@ -1,5 +1,5 @@
 import { expect, visible } from '../expect.mjs'
-import { prepare, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { prepare, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
 /** A user who chose a city before and gave consent on this phone. */
 const returningUser = {
@@ -71,7 +71,9 @@ export default [
   },
   {
     name: 'a shared address on a fresh Android phone: the platform\'s prompt first, then the entry screen, then the screen, with no token in the bar',
-    async run({ page, context, appUrl }) {
+    async run({ page, context, appUrl, serviceUrl }) {
+      // signed in: the vouchers screen asks the service for the user's vouchers
+      await signedIn(context, serviceUrl, '13800138000')
       await prepare(context, { sim: { platform: 'android' } })
       await page.goto(`${appUrl}#/pages/my/coupon/coupon?token=secret-token&from=share`)
       const prompt = page.getByRole('dialog', { name: '用户须知' })
