@@ -438,6 +438,9 @@ export interface PromotionSlot {
   from: DateText
   until: DateText
   paid: boolean
+  // --- paid promotion (ops/extension.js) ---
+  /** What the slot may pin; absent on older slots: the pinned car's kind, else a single car. */
+  kind?: 'single' | 'package'
 }
 
 /** A friend who took the voucher of an invitation link; see the referral section below. */

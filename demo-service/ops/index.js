@@ -6,6 +6,7 @@ import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
 import * as cart from './cart.js'
 import * as cashierFamily from './cashierFamily.js'
+import * as extension from './extension.js'
 import * as cities from './cities.js'
 import * as coupon from './coupon.js'
 import * as detail from './detail.js'
@@ -35,7 +36,7 @@ import * as wallet from './wallet.js'
 /** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
 
 /** @type {Area[]} */
-const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerMedia, ownerPrices, ownerOrders, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily]
+const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerMedia, ownerPrices, ownerOrders, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily, extension]
 
 /**
  * Operations by path; a path defined twice, or an ownership kind nobody registered, stops the
