@@ -1,8 +1,19 @@
 // Small assertions for journeys (playwright-core ships no test runner).
 
-export async function expect(condition, message) {
-  const value = typeof condition === 'function' ? await condition() : await condition
-  if (!value) throw new Error(`expected: ${message}`)
+/**
+ * Fails the journey unless `condition` holds. A function is asked again until it holds or
+ * `timeout` ms have passed, since the screen may still be on its way there (a reply, a render).
+ */
+export async function expect(condition, message, timeout = 5000) {
+  if (typeof condition !== 'function') {
+    if (!(await condition)) throw new Error(`expected: ${message}`)
+    return
+  }
+  for (const until = Date.now() + timeout; ; ) {
+    if (await condition()) return
+    if (Date.now() >= until) throw new Error(`expected: ${message}`)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
 }
 
 /** Waits until a locator is visible. */
