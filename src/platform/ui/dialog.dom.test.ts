@@ -2,14 +2,16 @@ import { showActionSheet } from './dialog'
 
 /** The sheet's code loads on first use: waits until `selector` is drawn. */
 async function drawn(selector: string, count = 1): Promise<HTMLElement[]> {
-  for (let i = 0; i < 200 && document.querySelectorAll(selector).length < count; i++) await new Promise((r) => setTimeout(r, 5))
+  for (let i = 0; i < 2000 && document.querySelectorAll(selector).length < count; i++) await new Promise((r) => setTimeout(r, 5))
   return [...document.querySelectorAll<HTMLElement>(selector)]
 }
 
 describe('action sheet', () => {
   // the first load of Vant's sheet can take seconds on a busy machine: done before the clock runs
   beforeAll(() => import('./vant-dialog'), 30000)
-  afterEach(() => document.body.replaceChildren())
+  // a closed sheet takes itself away a moment later: wait for that, or its late unmount runs
+  // after this file's page is gone
+  afterEach(() => vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 10_000, interval: 20 }))
 
   it('answers with the entry tapped', async () => {
     const answer = showActionSheet({ itemList: ['保存图片', '分享好友'] })
