@@ -157,7 +157,8 @@ async function drive(page, step) {
   const editor = await tapUntil(page, top(page).locator('.preview__stop').last(), () => onRoute(page, 'pages/my/userOrder/addr'))
   if (!editor) return false
   const field = top(page).locator('.stop__field').nth(1)
-  await until(() => field.isVisible(), 16_000)
+  // the editor's fields, or its retry after a failed load
+  if (!(await tapUntil(page, top(page).getByRole('button', { name: '重新加载' }), () => field.isVisible(), { tries: 6 }))) return false
   await field.tap()
   const option = page.locator('.van-picker-column__item', { hasText: /^12:00$/ })
   await until(() => option.isVisible(), 5000)

@@ -24,3 +24,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+declare module 'virtual:screen-routes' {
+  /** The routes that have a screen file (`pages/<area>/<page>`). */
+  const routes: string[]
+  export default routes
+}

@@ -5,7 +5,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { entryPagePath, pages, tabBar, windowDefaults } from '@/config/pages'
-import { resolveScreen } from '@/config/screens'
+import { loadScreenTable, resolveScreen } from '@/config/screens'
 import { router } from '@/platform/router'
 import { connectProviderServer } from '@/platform/payment'
 import AppShell from '@/platform/router/AppShell.vue'
@@ -40,6 +40,8 @@ const standIns: Record<string, Component> = { 'pages/index/index': HomeStandIn, 
 
 export async function bootApp({ screens: given = {}, storage = {}, start, baseUrl = 'http://localhost:4174', realScreens = [] }: BootOptions = {}) {
   const screens = { ...Object.fromEntries(Object.entries(standIns).filter(([path]) => !realScreens.includes(path))), ...given }
+  // the screens' loaders come in a chunk of their own: have it in real time, before a test stops the clock
+  await loadScreenTable()
   router.reset()
   resetTabBar()
   $modalStore.commit('hideModal')

@@ -28,7 +28,20 @@ function signInOn(service: any, who: number | string): Record<string, unknown> {
   return { 'luanjiaxing:token': token, 'luanjiaxing:isLogin': '1', 'luanjiaxing:userInfo': userInfo }
 }
 
-export async function openScreen(url: string, { below = [], storage = {}, signedIn, before }: OpenOptions = {}) {
+export async function openScreen(url: string, options: OpenOptions = {}) {
+  // the screen's clock starts the moment the demo state is made: the date stands still while the
+  // app boots (in real time, however long a busy machine takes), so that a deadline set in
+  // `before` is as far off for the screen as it is for the service
+  vi.setSystemTime(Date.now())
+  try {
+    return await openOnFrozenDate(url, options)
+  } catch (error) {
+    vi.useRealTimers()
+    throw error
+  }
+}
+
+async function openOnFrozenDate(url: string, { below = [], storage = {}, signedIn, before }: OpenOptions) {
   const demo = useDemoService()
   before?.(demo.service.state)
   const signIn = signedIn === undefined ? {} : signInOn(demo.service, signedIn)
@@ -41,8 +54,9 @@ export async function openScreen(url: string, { below = [], storage = {}, signed
   }
   // the screen's chunk may take a while to load the first time
   // (on a busy machine that can take many seconds: wait up to thirty)
-  for (const until = Date.now() + 30_000; !app.router.top?.mounted && Date.now() < until; ) await new Promise((r) => setTimeout(r, 10))
+  for (const until = performance.now() + 30_000; !app.router.top?.mounted && performance.now() < until; ) await new Promise((r) => setTimeout(r, 10))
   await settle()
+  // the timers go fake too; the clock goes on from the frozen date
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const route = () => app.router.top?.route
   const root = () => document.querySelector<HTMLElement>(`.lj-page[data-route="${route()}"]`)!

@@ -300,6 +300,8 @@ export interface Order {
   fromBalance: Cents
   items: OrderItem[]
   evaluated: boolean
+  /** The order confirmation's request that made it (list type and its fields as sent): a repeat of it is answered with this order. */
+  madeBy?: { type: 0 | 1; request: string }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,8 +3,8 @@ import { createDemoService } from '../index.js'
 const RENTER = '13800138000'
 const OWNER = '13800138001'
 
-function setup() {
-  const service: any = createDemoService()
+function setup(now?: () => number) {
+  const service: any = createDemoService({ now })
   const userOf = (phone: string) => service.state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)!
   const tokenOf = (phone: string) => {
     const token = `t-${phone}`
@@ -121,6 +121,24 @@ describe('order confirmation operations', () => {
     expect((await s.call('/api/v1/cart/getCartList', {}, s.renter)).data).toEqual([])
     expect((await order(s)).code).toBe(3)
     expect((await s.call('/api/v1/order/order', {}, s.renter)).data.voucher_list.map((v: any) => v.id)).toEqual([vouchers[1].id])
+  })
+
+  it('createOrder sent again (its reply lost) answers the order it made, for the same account and request, within five minutes', async () => {
+    let clock = Date.UTC(2027, 0, 1, 2)
+    const s = setup(() => clock)
+    const first = await order(s)
+    expect(first.code).toBe(1)
+    const count = s.service.state.orders.length
+    clock += 5 * 60_000
+    expect(await order(s)).toMatchObject({ code: 1, data: { order_id: first.data.order_id } })
+    expect(s.service.state.orders).toHaveLength(count)
+    // another request, another account or later: nothing to book
+    expect(await order(s, { remarks: '别的' })).toMatchObject({ code: 3, msg: '没有待下单的婚车' })
+    expect(await order(s, { type: 1 })).toMatchObject({ code: 3, msg: '没有待下单的婚车' })
+    const owner = await s.call('/api/v1/order/createOrder', { mobilephone: OWNER, userName: '李', sex: '0', marry_info: route(), remarks: '准时', voucher_list: [], type: 0 }, s.owner)
+    expect(owner).toMatchObject({ code: 3, msg: '没有待下单的婚车' })
+    clock += 1
+    expect(await order(s)).toMatchObject({ code: 3, msg: '没有待下单的婚车' })
   })
 
   it.each([

@@ -29,6 +29,9 @@ export const ROUTE_STOPS_MAX = 20
 /** How long an unpaid order waits for its deposit. */
 export const PAY_WITHIN_MS = 30 * 60_000
 
+/** How long a repeat of an order confirmation (its reply was lost) is answered with the order it made. */
+export const REPEAT_WITHIN_MS = 5 * 60_000
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const HAN = /\p{Unified_Ideograph}/u
 const INCOMPLETE = '接亲路线还未填写完整，请先完善'
@@ -232,8 +235,14 @@ export const ops = [
       if (input.mobilephone !== user.mobilephone) refuse('手机号与当前账户不一致')
       if (!HAN.test(input.userName)) refuse('请输入中文姓氏')
       const rows = rowsOf(state, user.id, input.type)
-      // the booked rows are emptied by an order: a repeated call has nothing to book
-      if (!rows.length) refuse('没有待下单的婚车')
+      const request = JSON.stringify(input)
+      if (!rows.length) {
+        // the booked rows are emptied by an order: the same request again soon after (its reply was
+        // lost on the way) is answered with the order it made; anything else has nothing to book
+        const made = state.orders.find((o) => o.renterId === user.id && o.madeBy?.type === input.type && o.madeBy.request === request && now - o.createdAt <= REPEAT_WITHIN_MS)
+        if (made) return { order_id: String(made.id) }
+        refuse('没有待下单的婚车')
+      }
       const date = /** @type {CartRow} */ (rows[0]).date
       if (date <= today) refuse('订单没有婚期，请退出重新下单')
       if (rows.some((r) => takenOn(state, r.carId, r.date))) refuse(CHANGED)
@@ -258,6 +267,7 @@ export const ops = [
         fromBalance: 0,
         items: [],
         evaluated: false,
+        madeBy: { type: input.type, request },
       }
       for (const row of rows) {
         const car = /** @type {import('../model/types.js').Car} */ (carOf(state, row.carId))

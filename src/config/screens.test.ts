@@ -1,4 +1,5 @@
 import { pages } from './pages'
+import screenRoutes from 'virtual:screen-routes'
 import { resolveScreen } from './screens'
 
 /**
@@ -17,7 +18,16 @@ describe('screen files', () => {
     expect(screenFiles.filter((route) => !routes.has(route))).toEqual([])
   })
 
-  it('are what their routes resolve to', () => {
+  it('are what their routes resolve to, and load', async () => {
+    expect([...screenRoutes].sort()).toEqual([...screenFiles].sort())
     for (const route of screenFiles) expect(resolveScreen(route), route).toBeTypeOf('function')
+    const { screenFiles: loaders } = await import('./screenFiles')
+    expect(Object.keys(loaders).map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '')).sort()).toEqual([...screenFiles].sort())
+  })
+
+  it('leave routes without a file to the placeholder', () => {
+    const routes = new Set(screenFiles)
+    const without = pages.map((p) => p.path).filter((route) => !routes.has(route))
+    for (const route of without) expect(resolveScreen(route), route).toBeUndefined()
   })
 })

@@ -1,13 +1,27 @@
 /**
  * Which file draws each route: `src/pages/<area>/<page>.vue`, loaded lazily so that each screen
- * is its own chunk. A route without a file yet shows a placeholder with its title. Widgets of an
- * area (upper-case names, `components/`) are no routes: they go with the screens that use them
- * instead of each becoming a chunk of its own that the screen has to fetch on top.
+ * is its own chunk. A route without a file yet shows a placeholder with its title.
  */
+import screenRoutes from 'virtual:screen-routes'
 import type { ComponentLoader } from '@/platform/router'
 
-const files = import.meta.glob(['../pages/**/[a-z]*.vue', '!../pages/**/components/**'])
+const routes = new Set(screenRoutes)
+let table: Promise<typeof import('./screenFiles')> | undefined
+
+/** The screens' loaders; a failed fetch (offline) is tried again on the next call. */
+export function loadScreenTable(): Promise<typeof import('./screenFiles')> {
+  table ??= import('./screenFiles').catch((error: unknown) => {
+    table = undefined
+    throw error
+  })
+  return table
+}
 
 export function resolveScreen(path: string): ComponentLoader | undefined {
-  return files[`../${path}.vue`] as ComponentLoader | undefined
+  if (!routes.has(path)) return undefined
+  return async () => {
+    const load = (await loadScreenTable()).screenFiles[`../${path}.vue`]
+    if (!load) throw new Error(`no screen file for ${path}`)
+    return (await load()) as Awaited<ReturnType<ComponentLoader>>
+  }
 }

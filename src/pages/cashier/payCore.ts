@@ -3,7 +3,7 @@
  * provider's order to the platform, the balance block's rules and the choice the pay button
  * makes. Amounts are cents.
  */
-import type { PayChannel, PayOrderReply, PayType, WxPayOrder } from '@/api'
+import type { PayChannel, PayOrderReply, PayType, WxPayOrder } from '@/api/pay'
 import { routeUrl, ROUTES } from '@/config/routes'
 import type { PaymentRequest, WxPayParams } from '@/platform/payment'
 
