@@ -65,10 +65,17 @@ describe('promotion purchase', () => {
     await s.tap(s.root().querySelector<HTMLElement>('.ext-buy__check'))
     await s.tap('立即购买')
     expect(toasts()).toEqual(['登录后才能购买'])
+    const current = () => [...s.root().querySelectorAll('.ext-buy__dots i')].findIndex((d) => d.classList.contains('ext-buy__dot--on'))
+    expect(current()).toBe(0)
     await s.advance(1400)
     expect(s.route()).toBe('pages/my/extension/buy')
     await s.advance(200)
     expect(s.route()).toBe('pages/public/login')
+    // the carousel stood still while hidden, and turns again once the page is back
+    await s.advance(6000)
+    await s.router.navigateBack()
+    await s.advance(2600)
+    expect(current()).toBe(1)
   })
 
   it('an owner confirms the city shown and gets the pay screen for it', async () => {
