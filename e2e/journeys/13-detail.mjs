@@ -115,8 +115,16 @@ export default [
   {
     name: 'a listing that does not exist says so and goes back to the home tab',
     async run({ page }) {
+      // the toast may come and go while the start-up is still being waited for: keep every
+      // toast text the page shows
+      await page.addInitScript(() => {
+        const seen = (window.__ljToasts = [])
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll('.van-toast')) if (!seen.includes(el.textContent)) seen.push(el.textContent)
+        }).observe(document, { childList: true, subtree: true, characterData: true })
+      })
       await openAt(page, '/pages/detail/detail?id=999999&carType=2&sumWith=5')
-      await visible(page.getByText('抱歉，该车不存在！'))
+      await expect(async () => (await page.evaluate(() => window.__ljToasts)).some((t) => t.includes('抱歉，该车不存在！')), 'the toast "抱歉，该车不存在！"', 8000)
       await waitForRoute(page, 'pages/index/index', 5000)
     },
   },
