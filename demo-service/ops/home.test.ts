@@ -1,22 +1,12 @@
-import { createDemoService } from '../index.js'
+import { serviceCaller } from '../testing.js'
 import { HISTORY_KEPT, PROMO_SUM, recordVisit } from './home.js'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
 
 function setup() {
-  const service = createDemoService()
-  const tokenOf = (phone: string) => {
-    const user = service.state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)
-    const token = `t-${phone}`
-    service.state.sessions.set(token, user!.id)
-    return token
-  }
-  const call = async (path: string, body: Record<string, unknown> = {}, token = '') => {
-    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
-  return { service, call, renter: tokenOf(RENTER), owner: tokenOf(OWNER) }
+  const { service, call, session } = serviceCaller()
+  return { service, call, renter: session(RENTER).token, owner: session(OWNER).token }
 }
 
 describe('home operations', () => {
