@@ -22,12 +22,18 @@ export async function prepare(context, { sim = {}, storage = {} } = {}) {
   )
 }
 
+const postTo = async (serviceUrl, path, body) =>
+  (await fetch(`${serviceUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
+
+/** The last code the demo service sent to a phone. */
+export async function smsCode(serviceUrl, phone) {
+  return (await postTo(serviceUrl, '/__dev/sms', { phone })).data.code
+}
+
 /** Signs a sample account in on the service by SMS code; the app starts with that sign-in stored. */
 export async function signedIn(context, serviceUrl, phone) {
-  const post = async (path, body) => (await fetch(`${serviceUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()
-  await post('/api/v1/reg/send_reg_sms', { phone, key: Buffer.from(phone.slice(-4)).toString('base64') })
-  const { data: sms } = await post('/__dev/sms', { phone })
-  const reply = await post('/api/v1/reg/fastLogin', { phone, smscode: sms.code, date: '', id_city: 9 })
+  await postTo(serviceUrl, '/api/v1/reg/send_reg_sms', { phone, key: Buffer.from(phone.slice(-4)).toString('base64') })
+  const reply = await postTo(serviceUrl, '/api/v1/reg/fastLogin', { phone, smscode: await smsCode(serviceUrl, phone), date: '', id_city: 9 })
   if (reply.code !== 1) throw new Error(`sign-in of ${phone} refused: ${reply.msg}`)
   await prepare(context, { storage: { 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': reply.data.token, 'luanjiaxing:userInfo': reply.data.userinfo } })
   return reply.data
@@ -110,4 +116,27 @@ export async function openAt(page, route, { timeout = 10000 } = {}) {
     await new Promise((r) => setTimeout(r, 30))
   }
   throw new Error(`expected: the app opened at /${address}, but the top screen is ${await page.evaluate(() => location.hash)}`)
+}
+
+/**
+ * Registers a new renter the way a person does: the registration choice, "找婚车", phone, the code
+ * the service sent, a password, the agreement and "注册"; ends on the profile that follows.
+ */
+export async function registerRenter(page, serviceUrl, phone) {
+  const screen = () => topPage(page)
+  const field = (placeholder) => screen().getByPlaceholder(placeholder, { exact: true })
+  await prepare(page.context(), { sim: { shanYanInit: '1023' } })
+  await openAt(page, '/pages/public/index')
+  await screen().getByRole('button', { name: '找婚车' }).tap()
+  await waitForRoute(page, 'pages/public/register')
+  await field('手机号').pressSequentially(phone)
+  await screen().getByRole('button', { name: '获取验证码' }).tap()
+  await screen().getByText('重新获取(', { exact: false }).first().waitFor({ state: 'visible', timeout: 8000 })
+  await field('短信验证码').pressSequentially(await smsCode(serviceUrl, phone))
+  await field('设置登录密码（至少6~20位，数字+字母）').pressSequentially('abc12345')
+  await screen().getByRole('checkbox', { name: '同意协议' }).tap()
+  await screen().getByRole('button', { name: '注册', exact: true }).tap()
+  await page.getByText('注册成功').first().waitFor({ state: 'visible', timeout: 8000 })
+  await skipWait(page)
+  await waitForRoute(page, 'pages/setting/info')
 }

@@ -1,16 +1,10 @@
 // Signing in by SMS code, password and the carrier's one-click screen; registration and recovery.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, readStorage, registerRenter, skipWait, smsCode, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 
 const NEW_PHONE = '13912345678'
 const key = (name) => `luanjiaxing:${name}`
-
-/** The last code the demo service sent to a phone. */
-async function smsCode(serviceUrl, phone) {
-  const reply = await (await fetch(`${serviceUrl}/__dev/sms?phone=${phone}`, { method: 'POST' })).json()
-  return reply.data.code
-}
 
 const field = (page, placeholder) => topPage(page).getByPlaceholder(placeholder, { exact: true })
 const button = (page, text) => topPage(page).getByRole('button', { name: text, exact: true })
@@ -108,20 +102,7 @@ export default [
     name: 'registration ends on the profile; recovery sets a new password that signs in',
     async run({ page, serviceUrl }) {
       const phone = '15012345678'
-      await prepare(page.context(), { sim: { shanYanInit: '1023' } })
-      await openAt(page, '/pages/public/index')
-      await topPage(page).getByRole('button', { name: '找婚车' }).tap()
-      await waitForRoute(page, 'pages/public/register')
-      await field(page, '手机号').pressSequentially(phone)
-      await topPage(page).getByRole('button', { name: '获取验证码' }).tap()
-      await visible(topPage(page).getByText('重新获取(', { exact: false }))
-      await field(page, '短信验证码').pressSequentially(await smsCode(serviceUrl, phone))
-      await field(page, '设置登录密码（至少6~20位，数字+字母）').pressSequentially('abc12345')
-      await topPage(page).getByRole('checkbox', { name: '同意协议' }).tap()
-      await button(page, '注册').tap()
-      await visible(page.getByText('注册成功'))
-      await skipWait(page)
-      await waitForRoute(page, 'pages/setting/info')
+      await registerRenter(page, serviceUrl, phone)
       await expect(page.evaluate(() => location.hash.includes('source=register')), 'the profile completes the registration')
 
       // the next day: the sign-in screen opened on its own, and "? 忘记密码"

@@ -2,7 +2,7 @@
 // recommended cars of a city without them leading into a car's detail; the clock of the fixed
 // header signed out (sign-in) and signed in (favourites, where one is removed).
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, readStorage, skipWait, smsCode, topPage, waitForRoute } from '../helpers.mjs'
 
 const key = (name) => `luanjiaxing:${name}`
 const RENTER = '13800138000'
@@ -18,11 +18,6 @@ async function scrollPastBanner(page) {
   await new Promise((r) => setTimeout(r, 50))
   await page.clock.fastForward(300)
   await visible(home(page).locator('.home-header'))
-}
-
-async function smsCode(serviceUrl, phone) {
-  const reply = await (await fetch(`${serviceUrl}/__dev/sms?phone=${phone}`, { method: 'POST' })).json()
-  return reply.data.code
 }
 
 export default [

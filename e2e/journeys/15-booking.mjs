@@ -1,7 +1,7 @@
 // Booking: the cart, the order confirmation with the wedding route, the contact and a voucher,
 // and the route stop editor.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 const key = (name) => `luanjiaxing:${name}`
@@ -9,16 +9,6 @@ const key = (name) => `luanjiaxing:${name}`
 async function post(serviceUrl, path, body, token = '') {
   const headers = { 'Content-Type': 'application/json', ...(token ? { token } : {}) }
   return (await fetch(`${serviceUrl}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()
-}
-
-/** Signs the sample renter in on the service by SMS code; the app starts with that sign-in stored. */
-async function signedIn(context, serviceUrl) {
-  await post(serviceUrl, '/api/v1/reg/send_reg_sms', { phone: RENTER, key: Buffer.from(RENTER.slice(-4)).toString('base64') })
-  const { data: sms } = await post(serviceUrl, '/__dev/sms', { phone: RENTER })
-  const reply = await post(serviceUrl, '/api/v1/reg/fastLogin', { phone: RENTER, smscode: sms.code, date: '', id_city: 9 })
-  if (reply.code !== 1) throw new Error(`sign-in refused: ${reply.msg}`)
-  await prepare(context, { storage: { [key('isLogin')]: '1', [key('token')]: reply.data.token, [key('userInfo')]: reply.data.userinfo } })
-  return reply.data.token
 }
 
 const toast = (page, text) => page.locator('.van-toast', { hasText: text })
@@ -71,7 +61,7 @@ export default [
   {
     name: 'two cars put into the cart from their details: the cart lists them with their sums, edit mode deletes one, "确认(1)" confirms',
     async run({ page, context, serviceUrl }) {
-      const token = await signedIn(context, serviceUrl)
+      const token = (await signedIn(context, serviceUrl, RENTER)).token
       // an empty cart to start with, and the date and hire the details preset
       const seeded = await post(serviceUrl, '/api/v1/cart/getCartList', { id_city: 9 }, token)
       await post(serviceUrl, '/api/v1/cart/deleteCar', { ids: seeded.data.map((r) => r.id).join(',') }, token)
@@ -110,7 +100,7 @@ export default [
   {
     name: 'the saved route ends before it starts: "提交订单" says "地址中的时间不对" and sends nothing',
     async run({ page, context, serviceUrl }) {
-      await signedIn(context, serviceUrl)
+      await signedIn(context, serviceUrl, RENTER)
       const preview = await confirmCart(page)
       await visible(preview.locator('.preview__stop-line', { hasText: '9:00 酒店' }))
       await preview.getByRole('button', { name: '提交订单' }).tap()
@@ -121,7 +111,7 @@ export default [
   {
     name: 'the cart is confirmed with the route in order, a new contact and a voucher: "提交订单成功！" opens the order detail',
     async run({ page, context, serviceUrl }) {
-      const token = await signedIn(context, serviceUrl)
+      const token = (await signedIn(context, serviceUrl, RENTER)).token
       const preview = await confirmCart(page)
       // the route: 10:00, 11:00, then the last stop moved after them (the trip lasts 2 of 5 hours)
       await editStop(page, preview, 3, { time: '12:00', district: '朝阳区', address: '王府井大街1号&sort=1' })

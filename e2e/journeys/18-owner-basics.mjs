@@ -1,18 +1,13 @@
 // The owner's basics: the single-car settings (profile first for a bare "先生", publishing a car,
 // the plate rule) and owner sign-up on its single-car and fleet tabs.
 import { expect, visible } from '../expect.mjs'
-import { openAt, pickOptions, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, pickOptions, prepare, readStorage, skipWait, smsCode, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 import { BARE_NAME_PHONE } from '../../demo-service/ops/owner.js'
 
 const key = (name) => `luanjiaxing:${name}`
 const field = (page, placeholder) => topPage(page).getByPlaceholder(placeholder, { exact: true })
 const toast = (page, text) => visible(page.locator('.van-toast', { hasText: text }))
-
-async function smsCode(serviceUrl, phone) {
-  const reply = await (await fetch(`${serviceUrl}/__dev/sms?phone=${phone}`, { method: 'POST' })).json()
-  return reply.data.code
-}
 
 /**
  * Signs in on the sign-in screen by SMS code, as a person would: the carrier's one-click screen

@@ -1,6 +1,6 @@
 // The profile after registration, the password change through the settings, and clearing the cache.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, readStorage, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { openAt, prepare, readStorage, registerRenter, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 
 const key = (name) => `luanjiaxing:${name}`
@@ -9,42 +9,12 @@ const button = (page, text) => topPage(page).getByRole('button', { name: text, e
 const row = (page, label) => topPage(page).locator('.set-row', { hasText: label })
 const dialogButton = (page, text) => page.locator('.show-modal').getByRole('button', { name: text, exact: true })
 
-async function post(serviceUrl, path, body) {
-  const reply = await fetch(`${serviceUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return reply.json()
-}
-
-async function smsCode(serviceUrl, phone) {
-  return (await post(serviceUrl, '/__dev/sms', { phone })).data.code
-}
-
-/** Signs a sample account in on the service by SMS code; the app starts with that sign-in stored. */
-async function signedIn(context, serviceUrl, phone) {
-  await post(serviceUrl, '/api/v1/reg/send_reg_sms', { phone, key: Buffer.from(phone.slice(-4)).toString('base64') })
-  const reply = await post(serviceUrl, '/api/v1/reg/fastLogin', { phone, smscode: await smsCode(serviceUrl, phone), date: '', id_city: 9 })
-  if (reply.code !== 1) throw new Error(`sign-in of ${phone} refused: ${reply.msg}`)
-  await prepare(context, { storage: { [key('isLogin')]: '1', [key('token')]: reply.data.token, [key('userInfo')]: reply.data.userinfo } })
-}
-
 export default [
   {
     name: 'a new renter completes the profile after registration and lands on the search tab',
     async run({ page, serviceUrl }) {
       const phone = '15012345679'
-      await prepare(page.context(), { sim: { shanYanInit: '1023' } })
-      await openAt(page, '/pages/public/index')
-      await topPage(page).getByRole('button', { name: '找婚车' }).tap()
-      await waitForRoute(page, 'pages/public/register')
-      await field(page, '手机号').pressSequentially(phone)
-      await topPage(page).getByRole('button', { name: '获取验证码' }).tap()
-      await visible(topPage(page).getByText('重新获取(', { exact: false }))
-      await field(page, '短信验证码').pressSequentially(await smsCode(serviceUrl, phone))
-      await field(page, '设置登录密码（至少6~20位，数字+字母）').pressSequentially('abc12345')
-      await topPage(page).getByRole('checkbox', { name: '同意协议' }).tap()
-      await button(page, '注册').tap()
-      await visible(page.getByText('注册成功'))
-      await skipWait(page)
-      await waitForRoute(page, 'pages/setting/info')
+      await registerRenter(page, serviceUrl, phone)
 
       await field(page, '请输入您的姓氏').pressSequentially('李')
       await topPage(page).getByRole('radio', { name: '女士' }).tap()
