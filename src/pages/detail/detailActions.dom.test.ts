@@ -71,7 +71,7 @@ async function open(query = `id=${pack.id}&carType=1&sumWith=6`, storage: Record
 }
 
 describe('car detail actions', () => {
-  it('shares to each channel with its parameters, copies the link only when the clipboard took it, and opens the poster', async () => {
+  it('shares to each channel with its parameters, copies the link and says whether the clipboard took it, and opens the poster', async () => {
     const { s, toasts, press, menuShown, entry } = await open()
     await press('分享')
     expect(menuShown()).toBe(true)
@@ -92,6 +92,7 @@ describe('car detail actions', () => {
 
     setSim('clipboard', 'refuse')
     await entry(5)
+    await vi.waitFor(() => expect(toasts()).toContain('复制失败'))
     expect(toasts()).not.toContain('已复制')
     setSim('clipboard', 'accept')
     await entry(5)
