@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { serviceHost, servicePhone } from '@/config/settings'
 import { chat, resetChatPlugin } from '@/platform/chat'
+import { getDeviceInfo } from '@/platform/device'
 import { clearNatives, registerNative } from '@/platform/registry'
 import { router } from '@/platform/router'
 import { clearSharedTargets, sharedTargets } from '@/platform/share'
@@ -136,8 +137,9 @@ describe('car detail actions', () => {
     const { s, bodies, toasts, press } = await open()
     const reading = () => Number(s.find('.detail__like')!.textContent)
     const before = reading()
+    // the device id goes with the like: its module loads in real time, so once before the taps
+    await getDeviceInfo()
     await Promise.all([press('喜欢'), press('喜欢')])
-    // the device id is read first (its module loads in real time)
     await until(() => reading() === before + 1)
     expect(bodies('/api/v1/car/actLikeCar')).toHaveLength(1)
     // the service counts a guest's like once a day by the device
