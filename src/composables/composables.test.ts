@@ -3,6 +3,7 @@ import { createPageTimers } from './usePageTimers'
 import { useSubmit } from './useSubmit'
 import { useCountdown } from './useCountdown'
 import { usePagedList } from './usePagedList'
+import { useLoad } from './useLoad'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -232,5 +233,43 @@ describe('paged list', () => {
     expect([service.fetch.mock.calls.length, list.status.value]).toEqual([1, 'loading'])
     await vi.advanceTimersByTimeAsync(1)
     expect(service.fetch).toHaveBeenLastCalledWith(2)
+  })
+})
+
+describe('screen load', () => {
+  const later = <T>() => {
+    let settle!: { resolve: (v: T) => void; reject: (e: unknown) => void }
+    const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }))
+    return { promise, ...settle }
+  }
+
+  it('a failed first load shows as failed until a load comes; a later failure keeps the record shown', async () => {
+    const load = useLoad()
+    expect(await load.run(() => Promise.reject(new Error('down')))).toBeUndefined()
+    expect([load.status.value, load.failed.value]).toEqual(['failed', true])
+    expect(await load.run(async () => 1, (n) => n > 1)).toBeUndefined()
+    expect(load.failed.value).toBe(true)
+    expect(await load.run(async () => 2)).toBe(2)
+    expect([load.status.value, load.failed.value, load.loaded.value]).toEqual(['ready', false, true])
+    await load.run(() => Promise.reject(new Error('down')))
+    expect([load.status.value, load.failed.value]).toEqual(['failed', false])
+  })
+
+  it('a newer load supersedes an older one, whose reply or failure is dropped', async () => {
+    const load = useLoad()
+    const first = later<string>()
+    const second = later<string>()
+    const older = load.run(() => first.promise)
+    const newer = load.run(() => second.promise)
+    first.reject(new Error('late failure'))
+    expect(await older).toBeUndefined()
+    expect(load.status.value).toBe('loading')
+    second.resolve('new')
+    expect(await newer).toBe('new')
+    const third = later<string>()
+    const stale = load.run(() => third.promise)
+    void load.run(async () => 'newest')
+    third.resolve('old')
+    expect(await stale).toBeUndefined()
   })
 })
