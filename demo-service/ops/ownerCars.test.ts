@@ -1,6 +1,6 @@
 import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
 import { serviceCaller } from '../testing.js'
-import type { Car, PackageCar } from '../model/types.js'
+import type { Car, PackageCar, SingleCar } from '../model/types.js'
 
 function setup() {
   const { service, call, session } = serviceCaller()
@@ -105,7 +105,7 @@ describe('the model library and packages on the demo service', () => {
 
   it('takes a price only within its screen\'s limits, refusing with that screen\'s text and changing nothing', async () => {
     const { service, call, owner } = setup()
-    const single = service.state.cars.find((c) => c.ownerId === owner.user.id && c.kind === 'single')!
+    const single = service.state.cars.find((c): c is SingleCar => c.ownerId === owner.user.id && c.kind === 'single')!
     const model = service.state.carModels.find((m) => m.ownerId === owner.user.id)!
     single.prices = { ...single.prices, base: 133300, net: 100000 }
     const set = (id: number, field: string, value: unknown) => call('/api/v1/carManage/setCarModelsPrice', { id_models: id, [field]: value }, owner.token)
@@ -131,14 +131,14 @@ describe('the model library and packages on the demo service', () => {
       ['head 0', 'single', 'head_price', 0, null],
     ]
     for (const [name, kind, field, value, msg] of cases) {
-      const target = kind === 'single' ? single : model
+      const target: { id: number; prices: SingleCar['prices'] } = kind === 'single' ? single : model
       // the net base the head-car surcharge is held to: 1000 yuan
       single.prices = { ...single.prices, base: 133300, net: 100000 }
-      const before = JSON.stringify([target.prices, 'headPrice' in target ? target.headPrice : null])
+      const before = JSON.stringify([target.prices, target === single ? single.headPrice : null])
       const reply = await set(target.id, field, value)
       if (msg) {
         expect(reply, name).toMatchObject({ code: 3, msg })
-        expect(JSON.stringify([target.prices, 'headPrice' in target ? target.headPrice : null]), name).toBe(before)
+        expect(JSON.stringify([target.prices, target === single ? single.headPrice : null]), name).toBe(before)
       } else expect(reply.code, name).toBe(1)
     }
 
@@ -193,7 +193,7 @@ describe('the model library and packages on the demo service', () => {
     expect(await call('/api/v1/carManage/updateCarInfo', { ...update, sum_with: 40 }, owner.token)).toMatchObject({ code: 1 })
     // a package sent without its models is refused, and so is a single car sent as a package
     expect(await call('/api/v1/carManage/updateCarInfo', { id_car, id_city: 9, id_area: 904, describe: 'x', sum_with: 20 }, owner.token)).toMatchObject({ code: 3, msg: '请选择主婚车' })
-    const single = service.state.cars.find((c) => c.ownerId === owner.user.id && c.kind === 'single')!
+    const single = service.state.cars.find((c): c is SingleCar => c.ownerId === owner.user.id && c.kind === 'single')!
     expect(await call('/api/v1/carManage/updateCarInfo', { ...update, id_car: single.id }, owner.token)).toMatchObject({ code: 3, msg: '请选择品牌型号' })
   })
 })
