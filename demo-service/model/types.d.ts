@@ -791,3 +791,32 @@ export interface OrderItem {
   /** When the owner tapped "立即接单" (the order is accepted once the departure deposit is paid). */
   agreeClickedAt?: Ms
 }
+
+// ---------------------------------------------------------------------------------------------
+// Sessions and one-click tokens
+
+/** A one-click token the carrier stand-in was given: good once, for one phone, until `until`. */
+export interface CarrierToken {
+  phone: string
+  until: Ms
+}
+
+export interface SignInRecords {
+  /** When each session ends; a session made without one (tests) does not end by itself. */
+  sessionEnds: Map<string, Ms>
+  carrierTokens: Map<string, CarrierToken>
+}
+
+export interface DemoState {
+  /** Made on first use. */
+  signIn?: SignInRecords
+}
+
+// ---------------------------------------------------------------------------------------------
+// Likes
+
+export interface DetailActionRecords {
+  /** The day (China time) whose likes `likesCounted` holds, as "car|who" keys. */
+  likesDay?: DateText
+  likesCounted?: Set<string>
+}
