@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { Refusal } from './envelope.js'
 import { createLimits } from './limits.js'
 import { files, operations, seedAll } from './ops/index.js'
+import { sessionUserId } from './ops/account.js'
 import { uploadedPicture } from './ops/ownerMedia.js'
 import { picture } from './pictures.js'
 import { localOrigins, readSettings } from './settings.js'
@@ -154,7 +155,7 @@ export function createDemoService({ origin = 'http://localhost:4174', appPort, f
       service.limits = createLimits(settings, now)
     },
     userOf(token) {
-      const id = token ? service.state.sessions.get(String(token)) : undefined
+      const id = token ? sessionUserId(service.state, String(token), now()) : undefined
       return id === undefined ? null : (service.state.users.find((u) => u.id === id) ?? null)
     },
     corsHeaders(requestOrigin) {

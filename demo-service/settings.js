@@ -11,6 +11,7 @@
 // | DEMO_PASSWORD_WINDOW_MIN  | 15      | … after which sign-in by password waits (minutes)         |
 // | DEMO_CODES_PER_ADDRESS    | 10      | codes one client address may have sent within the window  |
 // | DEMO_CODES_WINDOW_MIN     | 60      | (minutes)                                                 |
+// | DEMO_SESSION_DAYS         | 30      | days a sign-in lasts, after which its token is code 5     |
 
 /**
  * @typedef {object} Settings
@@ -22,6 +23,7 @@
  * @property {number} passwordWindowMs
  * @property {number} codesPerAddress
  * @property {number} codesWindowMs
+ * @property {number} sessionMs
  */
 
 const MINUTE = 60_000
@@ -49,6 +51,7 @@ export function readSettings(env = process.env) {
     passwordWindowMs: count(env.DEMO_PASSWORD_WINDOW_MIN, 15) * MINUTE,
     codesPerAddress: count(env.DEMO_CODES_PER_ADDRESS, 10),
     codesWindowMs: count(env.DEMO_CODES_WINDOW_MIN, 60) * MINUTE,
+    sessionMs: count(env.DEMO_SESSION_DAYS, 30) * 24 * 60 * MINUTE,
   }
 }
 

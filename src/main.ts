@@ -25,6 +25,7 @@ setAppInfo({ appid: 'demo.luanjiaxing', name: appIdentity.name, versionName: app
 
 // the demo service plays the payment providers' server for their stand-ins
 if (demoMode) void import('@/platform/payment').then(({ connectProviderServer }) => connectProviderServer(serviceHost))
+if (demoMode) void import('@/platform/shanyan').then(({ connectCarrierServer }) => connectCarrierServer(serviceHost))
 
 const store = createAppStore()
 const http = createHttp({ baseUrl: serviceHost, store, platform: getPlatform(), versionCode: getAppInfo().versionCode })

@@ -8,6 +8,7 @@ import { entryPagePath, pages, tabBar, windowDefaults } from '@/config/pages'
 import { loadScreenTable, resolveScreen } from '@/config/screens'
 import { router } from '@/platform/router'
 import { connectProviderServer } from '@/platform/payment'
+import { connectCarrierServer } from '@/platform/shanyan'
 import AppShell from '@/platform/router/AppShell.vue'
 import { resetTabBar } from '@/platform/router/tabbar'
 import { createAppStore } from '@/store'
@@ -54,6 +55,7 @@ export async function bootApp({ screens: given = {}, storage = {}, start, baseUr
     resolve: (path) => (screens[path] ? () => Promise.resolve(screens[path]) : resolveScreen(path)),
   })
   connectProviderServer(baseUrl)
+  connectCarrierServer(baseUrl)
   const store = createAppStore()
   const http = createHttp({ baseUrl, store, platform: 'android', versionCode: 323 })
   const members: Members = { $store: store, $http: http, $toast, $showModal, $modalStore, $servicePhone: '4006061314', $servicePhoneTitle: '400-606-1314' }

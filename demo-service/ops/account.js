@@ -1,5 +1,7 @@
 // Accounts and sessions: SMS codes, sign-in by code, password and carrier token, registration,
-// password recovery and the identity choice. Passwords are kept only as scrypt hashes, computed
+// password recovery and the identity choice. A session lasts the configured days; a one-click
+// token is one this service issued (to the carrier stand-in, `/__dev/carrierToken`), good once
+// and for minutes. Passwords are kept only as scrypt hashes, computed
 // off the event loop; neither a password nor a code is ever logged. Guessing is limited (see
 // settings.js): a code is void after a few wrong entries, wrong passwords of one account make
 // sign-in by password wait, and one client address may have only so many codes sent an hour.
@@ -81,26 +83,106 @@ export function profileOf(user) {
  */
 export const accountOf = (state, phone) => state.users.find((u) => u.mobilephone === phone)
 
+/** How long a one-click token of the carrier stand-in may be used. */
+export const CARRIER_TOKEN_MS = 5 * 60_000
+/** How long the session that changed the password or phone lives on: enough for its last dialog. */
+export const CHANGED_SESSION_MS = 5 * 60_000
+// past this many sessions or tokens, the ended ones are swept out
+const SWEEP_AT = 10_000
+
+/** @param {State} state */
+function signInRecords(state) {
+  state.signIn ??= { sessionEnds: new Map(), carrierTokens: new Map() }
+  return state.signIn
+}
+
 /**
+ * Forgets a session.
  * @param {State} state
+ * @param {string} token
+ */
+export function forgetSession(state, token) {
+  state.sessions.delete(token)
+  state.signIn?.sessionEnds.delete(token)
+}
+
+/**
+ * The account id a token signs in while its session lasts; an ended session is forgotten.
+ * @param {State} state
+ * @param {string} token
+ * @param {number} now
+ */
+export function sessionUserId(state, token, now) {
+  const id = state.sessions.get(token)
+  if (id === undefined) return undefined
+  const end = state.signIn?.sessionEnds.get(token)
+  if (end !== undefined && now >= end) {
+    forgetSession(state, token)
+    return undefined
+  }
+  return id
+}
+
+/**
+ * A new session of the account, lasting the configured time.
+ * @param {Pick<Ctx, 'state' | 'now' | 'service'>} ctx
  * @param {User} user
  */
-export function startSession(state, user) {
+export function startSession({ state, now, service }, user) {
   if (user.cancelled) refuse('该账号已注销')
+  const t = now()
+  const { sessionEnds } = signInRecords(state)
+  if (sessionEnds.size >= SWEEP_AT) for (const [token, end] of sessionEnds) if (t >= end) forgetSession(state, token)
   const token = randomBytes(24).toString('hex')
   state.sessions.set(token, user.id)
+  sessionEnds.set(token, t + service.settings.sessionMs)
   return { token, userinfo: profileOf(user) }
 }
 
 /**
  * Signs the account out everywhere (its password or phone changed), except on the device that
- * made the change (`keep`), which signs itself out once the user has read the outcome.
- * @param {State} state
+ * made the change (`keep`): that session lives on only minutes, long enough for the user to read
+ * the outcome before the app signs itself out.
+ * @param {Pick<Ctx, 'state' | 'now'>} ctx
  * @param {User} user
  * @param {string} [keep]
  */
-export function endSessions(state, user, keep) {
-  for (const [token, id] of state.sessions) if (id === user.id && token !== keep) state.sessions.delete(token)
+export function endSessions({ state, now }, user, keep) {
+  for (const [token, id] of state.sessions) if (id === user.id && token !== keep) forgetSession(state, token)
+  if (!keep || state.sessions.get(keep) !== user.id) return
+  const { sessionEnds } = signInRecords(state)
+  sessionEnds.set(keep, Math.min(sessionEnds.get(keep) ?? Infinity, now() + CHANGED_SESSION_MS))
+}
+
+/**
+ * A one-click token for a phone, as the carrier hands one to the app.
+ * @param {Pick<Ctx, 'state' | 'now'>} ctx
+ * @param {string} phone
+ */
+function issueCarrierToken({ state, now }, phone) {
+  const t = now()
+  const { carrierTokens } = signInRecords(state)
+  if (carrierTokens.size >= SWEEP_AT) {
+    for (const [token, issued] of carrierTokens) if (t >= issued.until) carrierTokens.delete(token)
+    // still full of live ones: the oldest go first
+    for (const token of carrierTokens.keys()) if (carrierTokens.size >= SWEEP_AT) carrierTokens.delete(token)
+  }
+  const token = randomBytes(24).toString('hex')
+  carrierTokens.set(token, { phone, until: t + CARRIER_TOKEN_MS })
+  return token
+}
+
+/**
+ * The phone a one-click token was issued for, using the token up; undefined for a token this
+ * service never issued, one already used or one past its time.
+ * @param {Pick<Ctx, 'state' | 'now'>} ctx
+ * @param {string} token
+ */
+function takeCarrierToken({ state, now }, token) {
+  const { carrierTokens } = signInRecords(state)
+  const issued = carrierTokens.get(token)
+  carrierTokens.delete(token)
+  return issued && now() < issued.until ? issued.phone : undefined
 }
 
 /**
@@ -164,15 +246,6 @@ export function takeCode({ state, service, now }, phone, type, given) {
   sent.used = true
 }
 
-/**
- * The phone number behind a token of the carrier's one-click sign-in.
- * @param {string} token
- */
-function carrierPhone(token) {
-  const match = /^demo-(1[3-9]\d{9})-[a-z0-9]+$/.exec(token)
-  return match ? match[1] : undefined
-}
-
 export const mobile = phone({ msg: PHONE_MSG })
 export const newPassword = str({ min: 6, max: 20, msg: PASSWORD_MSG })
 export const smscode = str({ max: 10, msg: WRONG_CODE })
@@ -214,7 +287,8 @@ export const ops = [
   defineOp({
     path: '/api/v1/login/check',
     input: { phone: str({ max: 20, msg: '账号或密码错误' }), password: str({ max: 64, msg: '账号或密码错误' }) },
-    handle({ state, limits }, { phone, password }) {
+    handle(ctx, { phone, password }) {
+      const { state, limits } = ctx
       // counted by the phone as typed, known or not, so that the answer tells nothing
       return limits.signIns(phone, async () => {
         const wait = limits.passwords.waitMs(phone)
@@ -225,7 +299,7 @@ export const ops = [
           return refuse('账号或密码错误')
         }
         limits.passwords.clear(phone)
-        return ok(startSession(state, user), '登录成功')
+        return ok(startSession(ctx, user), '登录成功')
       })
     },
   }),
@@ -238,20 +312,20 @@ export const ops = [
       let user = accountOf(ctx.state, phone)
       const isNew = !user
       if (!user) user = createAccount(ctx.state, phone, { idCity: id_city, date })
-      return ok(startSession(ctx.state, user), '登录成功', { is_new: isNew ? 1 : 0 })
+      return ok(startSession(ctx, user), '登录成功', { is_new: isNew ? 1 : 0 })
     },
   }),
 
   defineOp({
     path: '/api/v1/login/sanyan',
     input: { token: str({ max: 200, msg: '授权失败' }), id_city: idCity },
-    handle({ state }, { token, id_city }) {
-      const phone = carrierPhone(token)
+    handle(ctx, { token, id_city }) {
+      const phone = takeCarrierToken(ctx, token)
       if (!phone) return refuse('授权失败')
-      let user = accountOf(state, phone)
+      let user = accountOf(ctx.state, phone)
       const isNew = !user
-      if (!user) user = createAccount(state, phone, { idCity: id_city })
-      return ok(startSession(state, user), '登录成功', { is_new: isNew ? 1 : 0 })
+      if (!user) user = createAccount(ctx.state, phone, { idCity: id_city })
+      return ok(startSession(ctx, user), '登录成功', { is_new: isNew ? 1 : 0 })
     },
   }),
 
@@ -271,7 +345,7 @@ export const ops = [
     input: registrationInput,
     async handle(ctx, input) {
       const user = await registerAccount(ctx, input)
-      return ok(startSession(ctx.state, user), '注册成功')
+      return ok(startSession(ctx, user), '注册成功')
     },
   }),
 
@@ -294,8 +368,17 @@ export const ops = [
       takeCode(ctx, phone, 'reset', code)
       user.password = await hashPassword(password)
       ctx.limits.passwords.clear(phone)
-      endSessions(ctx.state, user)
+      endSessions(ctx, user)
       return ok(null, '修改成功')
+    },
+  }),
+
+  /** The carrier stand-in's token for the phone the simulator chose, as the carrier gives one to the app. */
+  defineOp({
+    path: '/__dev/carrierToken',
+    input: { phone: mobile },
+    handle(ctx, { phone }) {
+      return { token: issueCarrierToken(ctx, phone) }
     },
   }),
 
@@ -305,11 +388,14 @@ export const ops = [
     input: { token: optional(str({ max: 200 }), ''), phone: optional(str({ max: 20 }), '') },
     handle({ state }, { token, phone }) {
       let forgotten = 0
-      if (token && state.sessions.delete(token)) forgotten += 1
+      if (token && state.sessions.has(token)) {
+        forgetSession(state, token)
+        forgotten += 1
+      }
       const user = phone ? accountOf(state, phone) : undefined
       for (const [t, id] of state.sessions) {
         if (user && id === user.id) {
-          state.sessions.delete(t)
+          forgetSession(state, t)
           forgotten += 1
         }
       }

@@ -93,11 +93,93 @@ describe('demo accounts', () => {
     expect(await call('/api/v1/login/check', { phone, password: 'newpass99' })).toMatchObject({ code: 1 })
   })
 
-  it('turns a carrier token into a sign-in and refuses anything else', async () => {
-    const { call } = setup()
-    expect(await call('/api/v1/login/sanyan', { token: 'demo-15700001111-abc123', type: 'android', id_city: '' })).toMatchObject({ code: 1, is_new: 1 })
-    expect(await call('/api/v1/login/sanyan', { token: `demo-${seedAccount.phone}-x1`, type: 'ios' })).toMatchObject({ code: 1, is_new: 0 })
-    expect(await call('/api/v1/login/sanyan', { token: 'made-up', type: 'ios' })).toMatchObject({ code: 3 })
+})
+
+describe('one-click sign-in and session lifetime', () => {
+  /** A service on a clock the test moves. */
+  function clocked(settings = {}) {
+    let t = Date.parse('2027-01-01T09:00:00Z')
+    const service = createDemoService({ now: () => t, settings })
+    const call = async (path: string, body: Record<string, unknown> = {}, token = '') =>
+      JSON.parse(String((await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })).body))
+    const carrierToken = async (phone: string) => (await call('/__dev/carrierToken', { phone })).data.token as string
+    const signedIn = async (token: string) => (await call('/api/v1/user/getUserInfo', {}, token)).code === 1
+    return { service, call, carrierToken, signedIn, pass: (ms: number) => (t += ms) }
+  }
+
+  it('signs in only with a token this service issued, once, within its minutes', async () => {
+    const { service, call, carrierToken, pass } = clocked()
+    const sessions = () => service.state.sessions.size
+    const before = sessions()
+    // a token written by anybody for a phone of their choice
+    for (const token of ['demo-13800138001-abc', `demo-${seedAccount.phone}-x1`, 'made-up']) {
+      expect(await call('/api/v1/login/sanyan', { token, type: 'android', id_city: '' })).toMatchObject({ code: 3, msg: '授权失败' })
+    }
+    expect(sessions()).toBe(before)
+
+    const fresh = await carrierToken('15700001111')
+    const first = await call('/api/v1/login/sanyan', { token: fresh, type: 'android', id_city: '' })
+    expect(first).toMatchObject({ code: 1, is_new: 1, data: { userinfo: { mobilephone: '15700001111' } } })
+    expect(await call('/api/v1/login/sanyan', { token: fresh, type: 'android' })).toMatchObject({ code: 3, msg: '授权失败' })
+    const known = await call('/api/v1/login/sanyan', { token: await carrierToken(seedAccount.phone), type: 'ios' })
+    expect(known).toMatchObject({ code: 1, is_new: 0, data: { userinfo: { mobilephone: seedAccount.phone } } })
+
+    const late = await carrierToken('15700001111')
+    pass(5 * 60_000)
+    expect(await call('/api/v1/login/sanyan', { token: late, type: 'ios' })).toMatchObject({ code: 3, msg: '授权失败' })
+    expect(sessions()).toBe(before + 2)
+  })
+
+  it('with the development endpoints off, no token can be had and none can be made up', async () => {
+    const { service, call } = clocked({ devEndpoints: false })
+    const users = service.state.users.length
+    expect((await service.handle({ url: '/__dev/carrierToken', body: JSON.stringify({ phone: '13800138001' }) })).status).toBe(404)
+    expect(await call('/api/v1/login/sanyan', { token: 'demo-13800138001-abc', type: 'android' })).toMatchObject({ code: 3, msg: '授权失败' })
+    expect(service.state.users.length).toBe(users)
+    expect(service.state.sessions.size).toBe(0)
+  })
+
+  it('ends a session after its configured days, whichever way it was made', async () => {
+    const { call, carrierToken, signedIn, pass } = clocked()
+    const byPassword = (await call('/api/v1/login/check', { phone: seedAccount.phone, password: seedAccount.password })).data.token
+    const byCarrier = (await call('/api/v1/login/sanyan', { token: await carrierToken('13800138001') })).data.token
+    pass(30 * 86_400_000 - 1)
+    expect([await signedIn(byPassword), await signedIn(byCarrier)]).toEqual([true, true])
+    pass(1)
+    expect([await signedIn(byPassword), await signedIn(byCarrier)]).toEqual([false, false])
+
+    const short = clocked({ sessionMs: 86_400_000 })
+    const token = (await short.call('/api/v1/login/check', { phone: seedAccount.phone, password: seedAccount.password })).data.token
+    short.pass(86_400_000)
+    expect(await short.signedIn(token)).toBe(false)
+  })
+
+  it('after a password change the session that made it lives on only minutes; the others end at once', async () => {
+    const { call, signedIn, pass } = clocked()
+    const signIn = async () => (await call('/api/v1/login/check', { phone: seedAccount.phone, password: seedAccount.password })).data.token as string
+    const [changer, other] = [await signIn(), await signIn()]
+    expect(await call('/api/v1/user/updatePassWord', { oldPwd: seedAccount.password, newPwd: 'new12345' }, changer)).toMatchObject({ code: 1 })
+    expect(await signedIn(other)).toBe(false)
+    pass(4 * 60_000)
+    expect(await signedIn(changer)).toBe(true)
+    pass(60_000)
+    expect(await signedIn(changer)).toBe(false)
+  })
+
+  it('after a phone change the session that made it lives on only minutes', async () => {
+    const { service, call, signedIn, pass } = clocked()
+    const codeOf = (phone: string) => service.state.sms.get(phone)?.code as string
+    const token = (await call('/api/v1/login/check', { phone: seedAccount.phone, password: seedAccount.password })).data.token as string
+    expect(await call('/api/v1/user/send_updateold_sms', {}, token)).toMatchObject({ code: 1 })
+    expect(await call('/api/v1/user/verfiy_old_sms', { smscode: codeOf(seedAccount.phone) }, token)).toMatchObject({ code: 1 })
+    pass(60_000)
+    const next = '13912349999'
+    expect(await call('/api/v1/user/send_updatenew_sms', { phone: next }, token)).toMatchObject({ code: 1 })
+    expect(await call('/api/v1/user/verfiy_new_sms', { phone: next, smscode: codeOf(next) }, token)).toMatchObject({ code: 1 })
+    pass(5 * 60_000 - 1)
+    expect(await signedIn(token)).toBe(true)
+    pass(1)
+    expect(await signedIn(token)).toBe(false)
   })
 })
 

@@ -328,7 +328,7 @@ export const ops = [
       // the car is checked before the account is made, so that a refusal leaves nothing behind
       const first = input.type === '1' ? signUpCar(state, input) : undefined
       const user = await registerAccount(ctx, input, '2')
-      const session = startSession(state, user)
+      const session = startSession(ctx, user)
       if (!first) return session
       const car = addSingleCar(state, user.id, { ...first, plate: '', cityId: user.id_city, districtId: null, describe: '' }, ctx.now())
       return { ...session, id_car: car.id }

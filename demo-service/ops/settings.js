@@ -7,7 +7,7 @@
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { minutesText } from '../limits.js'
-import { SMS_VALID_MS, accountOf, endSessions, hashPassword, mobile, newPassword, passwordMatches, profileOf, sendCode, smscode, takeCode } from './account.js'
+import { SMS_VALID_MS, accountOf, endSessions, forgetSession, hashPassword, mobile, newPassword, passwordMatches, profileOf, sendCode, smscode, takeCode } from './account.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').State} State */
@@ -143,7 +143,7 @@ export const ops = [
     // the app does not wait for the answer: an expired session is signed out all the same
     input: { id_city: idCity },
     handle(ctx) {
-      if (ctx.token) ctx.state.sessions.delete(ctx.token)
+      if (ctx.token) forgetSession(ctx.state, ctx.token)
       return null
     },
   }),
@@ -195,7 +195,7 @@ export const ops = [
       takeCode(ctx, phone, newPhoneCodeType(user), code)
       accountRecords(ctx.state).phoneProofs.delete(user.id)
       user.mobilephone = phone
-      endSessions(ctx.state, user, ctx.token)
+      endSessions(ctx, user, ctx.token)
       return ok(null, '更改手机号成功')
     },
   }),
@@ -239,7 +239,7 @@ export const ops = [
         if (oldPwd === newPwd) refuse('不能与旧密码一样')
         user.password = await hashPassword(newPwd)
         limits.passwords.clear(user.mobilephone)
-        endSessions(ctx.state, user, ctx.token)
+        endSessions(ctx, user, ctx.token)
         return ok(null, '修改成功')
       })
     },

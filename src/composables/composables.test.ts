@@ -1,7 +1,9 @@
+import { watch } from 'vue'
 import { createPageTimers } from './usePageTimers'
 import { useSubmit } from './useSubmit'
 import { useCountdown } from './useCountdown'
 import { usePagedList } from './usePagedList'
+import { useLoad } from './useLoad'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -185,6 +187,41 @@ describe('paged list', () => {
     expect([list.status.value, list.page.value]).toEqual(['error', 0])
   })
 
+  it('a chunked list makes the chunk of each page in the same step as its rows, with its own copy and a key of its own', async () => {
+    const a = pages()
+    const b = pages()
+    const listA = usePagedList({ fetch: a.fetch, chunked: true })
+    const listB = usePagedList({ fetch: b.fetch, chunked: true })
+    // whoever sees the rows change sees the chunk that holds them
+    const seen: string[] = []
+    watch(listA.rows, (rows) => seen.push(`${rows.length}:${listA.chunks.value.map((c) => `${c.begin}-${c.end}`).join(',')}`), { flush: 'sync' })
+    void listA.refresh()
+    await a.answer(1, ['a', 'b'])
+    void listA.loadNext()
+    await a.answer(2, [])
+    void listA.loadNext()
+    await a.answer(3, ['c'], true)
+    expect(seen).toEqual(['2:0-2', '2:0-2', '3:0-2,2-3'])
+    expect(listA.chunks.value.map((c) => c.rows)).toEqual([['a', 'b'], ['c']])
+    // a screen that changes the rows later leaves the chunks as they were made
+    listA.rows.value = ['x']
+    expect(listA.chunks.value.map((c) => c.rows)).toEqual([['a', 'b'], ['c']])
+
+    const firstLoad = listA.chunks.value.map((c) => c.key)
+    void listA.refresh()
+    await a.answer(1, ['a', 'b'])
+    void listB.refresh()
+    await b.answer(1, ['a', 'b'])
+    const keys = [...firstLoad, ...listA.chunks.value.map((c) => c.key), ...listB.chunks.value.map((c) => c.key)]
+    expect(new Set(keys).size).toBe(4)
+
+    // cleared: nothing left, and a reply on its way is dropped
+    void listB.loadNext()
+    listB.clear()
+    await b.answer(2, ['late'])
+    expect([listB.rows.value, listB.chunks.value, listB.status.value, listB.page.value]).toEqual([[], [], 'idle', 0])
+  })
+
   it('waits the delay before a later page, not before page 1', async () => {
     const service = pages()
     const list = usePagedList({ fetch: service.fetch, delayMs: 400 })
@@ -196,5 +233,43 @@ describe('paged list', () => {
     expect([service.fetch.mock.calls.length, list.status.value]).toEqual([1, 'loading'])
     await vi.advanceTimersByTimeAsync(1)
     expect(service.fetch).toHaveBeenLastCalledWith(2)
+  })
+})
+
+describe('screen load', () => {
+  const later = <T>() => {
+    let settle!: { resolve: (v: T) => void; reject: (e: unknown) => void }
+    const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }))
+    return { promise, ...settle }
+  }
+
+  it('a failed first load shows as failed until a load comes; a later failure keeps the record shown', async () => {
+    const load = useLoad()
+    expect(await load.run(() => Promise.reject(new Error('down')))).toBeUndefined()
+    expect([load.status.value, load.failed.value]).toEqual(['failed', true])
+    expect(await load.run(async () => 1, (n) => n > 1)).toBeUndefined()
+    expect(load.failed.value).toBe(true)
+    expect(await load.run(async () => 2)).toBe(2)
+    expect([load.status.value, load.failed.value, load.loaded.value]).toEqual(['ready', false, true])
+    await load.run(() => Promise.reject(new Error('down')))
+    expect([load.status.value, load.failed.value]).toEqual(['failed', false])
+  })
+
+  it('a newer load supersedes an older one, whose reply or failure is dropped', async () => {
+    const load = useLoad()
+    const first = later<string>()
+    const second = later<string>()
+    const older = load.run(() => first.promise)
+    const newer = load.run(() => second.promise)
+    first.reject(new Error('late failure'))
+    expect(await older).toBeUndefined()
+    expect(load.status.value).toBe('loading')
+    second.resolve('new')
+    expect(await newer).toBe('new')
+    const third = later<string>()
+    const stale = load.run(() => third.promise)
+    void load.run(async () => 'newest')
+    third.resolve('old')
+    expect(await stale).toBeUndefined()
   })
 })

@@ -18,6 +18,19 @@ export interface ReplyEnvelope<T = unknown> {
 }
 
 export const REQUEST_TIMEOUT = 14000
+/** How long the client's network-failure toasts stay. */
+export const FAILURE_TOAST_MS = 3000
+
+const TIMED_OUT = 'request:fail timeout'
+
+/**
+ * The rejection was the client giving up on a request (its time-out), not an answer: the
+ * service may still carry the request out, so a screen that moves money or state asks for the
+ * record afterwards instead of taking it as a failure.
+ */
+export function isTimeout(failure: unknown): boolean {
+  return String((failure as TransportFailure | undefined)?.errMsg ?? '').includes(TIMED_OUT)
+}
 
 export interface HttpOptions {
   baseUrl: string
@@ -32,9 +45,9 @@ function plainToast(title: string, duration: number): void {
 
 function failureToast(failure: unknown): void {
   const text = String((failure as TransportFailure | undefined)?.errMsg ?? '')
-  if (text.includes('request:fail abort')) plainToast('数据加载失败，请检查网络', 3000)
-  else if (text.includes('request:fail timeout')) plainToast('网络不给力，连接超时', 3000)
-  else plainToast('服务开小差了，请稍后再试', 3000)
+  if (text.includes('request:fail abort')) plainToast('数据加载失败，请检查网络', FAILURE_TOAST_MS)
+  else if (isTimeout(failure)) plainToast('网络不给力，连接超时', FAILURE_TOAST_MS)
+  else plainToast('服务开小差了，请稍后再试', FAILURE_TOAST_MS)
 }
 
 export function createHttp({ baseUrl, store, platform, versionCode }: HttpOptions) {

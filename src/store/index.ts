@@ -22,30 +22,24 @@ function persist(key: string, value: unknown): void {
 
 const defaultCity: CityLocation = { cityId: 9, city: '北京' }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { MAX_TOKEN_LENGTH, isSaneToken } from './storageKeys'
 
-/** Longest token that is still sent: a longer one would make every request too large to be answered. */
-export const MAX_TOKEN_LENGTH = 1024
-
-/** A token fit for a request header: visible ASCII of a sane length. */
-export function isSaneToken(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]*$/.test(value)
-}
-
-/** Reads the four stored start values once; damaged or missing values fall back to the defaults. */
+/**
+ * Reads the four stored start values once. Storage gives only values of their key's form, so a
+ * damaged city reads as none (Beijing), and a sign-in that lost its token or its user reads as
+ * signed out: a half sign-in would send requests as nobody while screens show a user.
+ */
 export function initialState(): RootState {
-  const location = getStorageSync(storageKeys.location)
-  const isLogin = getStorageSync(storageKeys.isLogin)
-  const token = getStorageSync(storageKeys.token)
-  const userInfo = getStorageSync(storageKeys.userInfo)
+  const location = getStorageSync<CityLocation>(storageKeys.location)
+  const isLogin = getStorageSync<string>(storageKeys.isLogin)
+  const token = getStorageSync<string>(storageKeys.token)
+  const userInfo = getStorageSync<UserInfo>(storageKeys.userInfo)
+  const signedIn = isLogin === '1' && !!token && !!userInfo && Object.keys(userInfo).length > 0
   return {
-    location: isRecord(location) ? (location as unknown as CityLocation) : { ...defaultCity },
-    isLogin: typeof isLogin === 'string' && isLogin ? isLogin : '0',
-    // a damaged token reads as none: the next request asks the user to sign in again
-    token: isSaneToken(token) ? token : '',
-    userInfo: isRecord(userInfo) ? (userInfo as UserInfo) : {},
+    location: location ?? { ...defaultCity },
+    isLogin: signedIn ? '1' : '0',
+    token: signedIn ? token : '',
+    userInfo: signedIn ? userInfo : {},
     carTypeRepeat: [],
     cartCountLib: 0,
     zhiChiMsgCount: 0,

@@ -36,6 +36,8 @@ describe('central store', () => {
   it('a token of the longest sane length is kept', () => {
     const token = 'a'.repeat(1024)
     localStorage.setItem(storageKeys.token, JSON.stringify(token))
+    localStorage.setItem(storageKeys.isLogin, JSON.stringify('1'))
+    localStorage.setItem(storageKeys.userInfo, JSON.stringify({ id: 5 }))
     expect(createAppStore().state.token).toBe(token)
   })
 

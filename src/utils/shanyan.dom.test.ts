@@ -106,6 +106,18 @@ describe.each<Platform>(['android', 'ios'])('one-click sign-in on %s', (platform
     unmount()
   })
 
+  it('no carrier to ask (the service has no development endpoints): "授权失败切换登录方式" and the SMS form', async () => {
+    const { demo, store, screen, unmount } = await setup(platform, { shanYanPhone: SEEDED })
+    demo.override('/__dev/carrierToken', { status: 404, body: { code: 404, msg: 'not found', data: null } })
+    await confirmOnSheet()
+    expect(toasts()).toEqual(['授权失败切换登录方式'])
+    expect(screen.showSmsForm).toHaveBeenCalledTimes(1)
+    expect(demo.lastCall('/api/v1/login/sanyan')).toBeUndefined()
+    expect(store.state.isLogin).toBe('0')
+    expect(authScreenOpen()).toBe(false)
+    unmount()
+  })
+
   it('a token the service refuses: its toast, then "授权失败切换登录方式" and the SMS form', async () => {
     const { demo, store, screen, unmount } = await setup(platform)
     demo.override('/api/v1/login/sanyan', { body: { code: 3, msg: '授权失败' } })

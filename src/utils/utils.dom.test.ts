@@ -209,7 +209,7 @@ describe('customer chat', () => {
   })
 
   it('hands over the signed-in user', async () => {
-    boot({ [storageKeys.userInfo]: signedIn, [storageKeys.isLogin]: '1' })
+    boot({ [storageKeys.userInfo]: signedIn, [storageKeys.isLogin]: '1', [storageKeys.token]: 'tok' })
     await checkzhiChiSobot()
     expect(chatPlugin.setClientInfo).toHaveBeenCalledWith({
       clientInfo: {

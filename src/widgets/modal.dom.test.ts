@@ -15,12 +15,37 @@ describe('app-wide dialog', () => {
     expect(() => $showModal('hi' as never)).toThrow('配置项必须为对象传入的值为：string')
   })
 
-  it('closing resets texts and switches but keeps look, colours and callback', () => {
-    const success = vi.fn()
-    $showModal({ modalType: '2', title: 'A', content: 'c', showCancel: false, confirmColor: '#f00', confirmText: '好', success })
+  it('closing resets texts and switches but keeps look and colours', () => {
+    $showModal({ modalType: '2', title: 'A', content: 'c', showCancel: false, confirmColor: '#f00', confirmText: '好', success: vi.fn() })
     $modalStore.commit('hideModal')
     $showModal({ title: 'B' })
-    expect($modalStore.state).toMatchObject({ modalType: '2', title: 'B', content: '', showCancel: true, confirmText: '确定', confirmColor: '#f00', success })
+    expect($modalStore.state).toMatchObject({ modalType: '2', title: 'B', content: '', showCancel: true, confirmText: '确定', confirmColor: '#f00' })
+  })
+
+  it("a dialog without a callback never runs an earlier dialog's callback", async () => {
+    const earlier = vi.fn()
+    const wrapper = mount(ShowModal)
+    // closed by its button, by the shade, or replaced while still open
+    for (const close of ['button', 'shade', 'none'] as const) {
+      earlier.mockClear()
+      $showModal({ title: '设置成功', shadeClose: true, success: earlier })
+      await wrapper.vm.$nextTick()
+      if (close === 'button') await wrapper.find('.show-modal__confirm').trigger('click')
+      if (close === 'shade') await wrapper.find('.show-modal').trigger('click')
+      earlier.mockClear()
+      $showModal({ modalType: '2', title: '费用说明', showCancel: false })
+      await wrapper.vm.$nextTick()
+      await wrapper.find('.show-modal__confirm').trigger('click')
+      expect(earlier, close).not.toHaveBeenCalled()
+      expect($modalStore.state.show).toBe(false)
+    }
+    // a callback given again still runs
+    const later = vi.fn()
+    $showModal({ title: 'C', success: later })
+    await wrapper.vm.$nextTick()
+    await wrapper.find('.show-modal__cancel').trigger('click')
+    expect(later).toHaveBeenCalledWith({ confirm: false, cancel: true })
+    wrapper.unmount()
   })
 
   it('is a dialog named by its title, and leaves touch moves on its content alone', async () => {
@@ -45,10 +70,11 @@ describe('app-wide dialog', () => {
   it('a tap answers after closing; with autoClose false it stays open', async () => {
     const answers: unknown[] = []
     const wrapper = mount(ShowModal)
-    $showModal({ title: 'T', success: (a) => answers.push({ ...a, open: $modalStore.state.show }) })
+    const success = (a: object) => answers.push({ ...a, open: $modalStore.state.show })
+    $showModal({ title: 'T', success })
     await wrapper.vm.$nextTick()
     await wrapper.find('.show-modal__confirm').trigger('click')
-    $showModal({ title: 'T2', autoClose: false })
+    $showModal({ title: 'T2', autoClose: false, success })
     await wrapper.vm.$nextTick()
     await wrapper.find('.show-modal__cancel').trigger('click')
     expect(answers).toEqual([

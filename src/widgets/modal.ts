@@ -1,7 +1,8 @@
 /**
  * The one app-wide dialog: its own small store, and `$showModal`, which opens it. Options not
  * given keep the current values; closing resets the texts and switches but keeps the look, the
- * colours, the callback and `hideTabBar`.
+ * colours and `hideTabBar`. The callback never carries over: a dialog that gives none runs none,
+ * so a plain notice cannot run what an earlier dialog asked.
  */
 import { createStore } from 'vuex'
 import { hideTabBar, showTabBar } from '@/platform/router'
@@ -79,7 +80,7 @@ export function $showModal(options: ModalOptions): void {
     throw '配置项必须为对象传入的值为：' + typeName(options)
   }
   if (options.hideTabBar) hideTabBar()
-  $modalStore.commit('showModal', options)
+  $modalStore.commit('showModal', { ...options, success: options.success })
 }
 
 /** The back-key convention of screens that place the dialog: an open dialog closes first. */

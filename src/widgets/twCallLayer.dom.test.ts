@@ -2,10 +2,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { resetSim, setSim } from '@/platform/simulator'
 import { bootApp, settle } from '../../test/app'
+import { showToast } from '@/platform/ui'
 import TwCallLayer from './twCallLayer.vue'
-import { $toast } from './toast'
 
-vi.mock('./toast', () => ({ $toast: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
 type Layer = { openLayer: (title: string, number: string, shownNumber?: string) => void }
 
@@ -24,7 +25,7 @@ async function openHotline() {
 
 describe('twCallLayer', () => {
   afterEach(() => {
-    vi.mocked($toast).mockClear()
+    vi.mocked(showToast).mockClear()
     resetSim()
     Reflect.deleteProperty(navigator, 'clipboard')
   })
@@ -38,7 +39,7 @@ describe('twCallLayer', () => {
     expect(wrapper.text()).toContain('请手动拨打或复制号码')
     await wrapper.get('button').trigger('click')
     // the clipboard plugin loads on first use
-    await vi.waitFor(() => expect($toast).toHaveBeenCalledWith('已复制号码'), { timeout: 5000 })
+    await vi.waitFor(() => expect(toasts()).toEqual(['已复制号码']), { timeout: 5000 })
     expect(writeText).toHaveBeenCalledWith('4006061314')
     expect(wrapper.find('.tw-call-layer').exists()).toBe(false)
   })
@@ -46,13 +47,13 @@ describe('twCallLayer', () => {
   it.each([
     ['the phone refuses the clipboard', () => setSim('clipboard', 'refuse')],
     ['the browser write fails', () => clipboardStub(() => Promise.reject(new DOMException('denied', 'NotAllowedError')))],
-  ])('%s: no success toast, the number stays on screen', async (_case, refuse) => {
+  ])('%s: it says the number was not copied, and the number stays on screen', async (_case, refuse) => {
     const written: unknown = refuse()
     const wrapper = await openHotline()
     await wrapper.get('button').trigger('click')
     if (written) await vi.waitFor(() => expect(written).toHaveBeenCalled(), { timeout: 5000 })
     await flushPromises()
-    expect($toast).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(toasts()).toEqual(['复制失败']), { timeout: 5000 })
     expect(wrapper.find('.tw-call-layer__phone').text()).toBe('400-606-1314')
   })
 

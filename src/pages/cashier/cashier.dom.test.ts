@@ -2,9 +2,12 @@ import { openScreen } from '../../../test/screen'
 import { freshState } from '../../../demo-service/model/index.js'
 import { payment, setPaymentOutcome } from '@/platform/payment'
 import { resetSim, setSim } from '@/platform/simulator'
-import { showToast } from '@/platform/ui'
+import { hideLoading, showToast } from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => {
+  const ui = await original<typeof import('@/platform/ui')>()
+  return { ...ui, showToast: vi.fn(), hideLoading: vi.fn(ui.hideLoading) }
+})
 
 beforeAll(() => Promise.all([import('./order.vue'), import('../my/userOrder/success.vue'), import('../my/userOrder/detail.vue')]), 30_000)
 
@@ -22,7 +25,10 @@ afterEach(() => {
   resetSim()
   vi.restoreAllMocks()
 })
-beforeEach(() => vi.mocked(showToast).mockClear())
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(hideLoading).mockClear()
+})
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
@@ -113,6 +119,9 @@ describe('the order cashier', () => {
     setSim('payProviders', 'error')
     const { s } = await open(0)
     expect(toasts()).toContain('获取支付服务商失败')
+    // told after the loading indicator went, which would otherwise take it away at once
+    const told = vi.mocked(showToast).mock.invocationCallOrder[toasts().indexOf('获取支付服务商失败')]!
+    expect(told).toBeGreaterThan(Math.max(...vi.mocked(hideLoading).mock.invocationCallOrder))
     await s.tap('立即支付')
     expect(toasts()).toContain('请选择支付方式')
 
@@ -125,12 +134,41 @@ describe('the order cashier', () => {
     expect(again.s.byText('立即支付')).toBeTruthy()
   })
 
-  it('without its amounts: "获取订单信息失败", the amount stays "..." and no bar is shown', async () => {
+  it('without its amounts: "获取订单信息失败" and no bar; "重新加载" loads them and the bar comes', async () => {
     setPaymentOutcome('success', 0)
-    screen = await openScreen('/pages/cashier/order?id=999999', { signedIn: RENTER })
-    await screen.advance(0)
+    screen = await openScreen(`/pages/cashier/order?id=${unpaid.id}`, { signedIn: RENTER, before: (state) => (state.faults = { share: 1, kinds: ['code3'] }) })
+    const s = screen
+    await s.advance(0)
     expect(toasts()).toContain('获取订单信息失败')
-    expect(screen.root().textContent).toContain('￥...')
-    expect(screen.byText('立即支付')).toBeUndefined()
+    expect(s.root().textContent).toContain('订单信息加载失败')
+    expect(s.byText('立即支付')).toBeUndefined()
+    s.demo.service.state.faults.share = 0
+    await s.tap('重新加载')
+    expect(s.root().textContent).toContain(`￥${due / 100}`)
+    expect(s.byText('重新加载')).toBeUndefined()
+    expect(s.byText('立即支付')).toBeTruthy()
+  })
+
+  it.each([
+    ['carried out: the timeout toast stays, then the paid order leads to the success screen', true, 'waiting', 'pages/my/userOrder/success'],
+    ['not carried out: the timeout toast stays and the cashier stays, to pay again', false, 'unpaid', 'pages/cashier/order'],
+  ])('a pay request that timed out, %s', async (_, carriedOut, state, route) => {
+    const { s, order } = await open(due)
+    if (carriedOut) s.demo.late('/api/v1/order/pay')
+    else s.demo.lost('/api/v1/order/pay')
+    await s.tap('立即支付')
+    await s.advance(14_000)
+    expect(toasts()).toEqual(['网络不给力，连接超时'])
+    await s.advance(3000)
+    expect([order().state, s.route()]).toEqual([state, route])
+    expect(toasts().includes('支付成功')).toBe(carriedOut)
+    expect(toasts()).not.toContain('调起支付失败，请稍后重试')
+    if (!carriedOut) {
+      // the guard let go: the renter pays again, and this time the reply comes
+      s.demo.restore('/api/v1/order/pay')
+      await s.tap('立即支付')
+      await s.advance(0)
+      expect([order().state, s.route()]).toEqual(['waiting', 'pages/my/userOrder/success'])
+    }
   })
 })

@@ -81,6 +81,7 @@ describe('the deposit cashier', () => {
     expect(s.root().textContent).toContain('补交保证金')
     expect(toasts()).toContain('获取订单信息失败')
     expect(s.byText('立即支付')).toBeUndefined()
+    expect(s.byText('重新加载')).toBeTruthy()
   })
 })
 

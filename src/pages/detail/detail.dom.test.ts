@@ -197,7 +197,7 @@ describe('car detail', () => {
     expect(JSON.parse(localStorage.getItem(storageKeys.weddingDate)!)).toBe(ahead(30))
   })
 
-  it('sends a signed-out user to sign in with the date; a listing that is gone goes home', async () => {
+  it('sends a signed-out user to sign in with the date; a listing that is gone says so, asks no reviews and goes home', async () => {
     const first = await open(`id=${single.id}&carType=2&sumWith=5`, {})
     expect(first.s.find('.detail__rows')?.textContent).toContain('选择婚期查询当日价格')
     expect(first.bodies('/api/v1/car/getCarPrice')[0]).toMatchObject({ date: '', hour: level.hour, kil: level.kil })
@@ -212,5 +212,9 @@ describe('car detail', () => {
     expect(gone.toasts()).toContain('数据错误，请重新进入此页面')
     await gone.s.advance(1200)
     await vi.waitFor(() => expect(gone.s.route()).toBe('pages/index/index'))
+    // the reviews preview of a listing that is gone is not asked: its refusal would cover the reason
+    expect(gone.bodies('/api/v1/car/getCarCommet')).toEqual([])
+    expect(gone.toasts()).toContain('抱歉，该车不存在！')
+    expect(gone.toasts()).not.toContain('记录不存在')
   })
 })

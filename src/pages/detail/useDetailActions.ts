@@ -13,7 +13,8 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { ROUTES, routeUrl } from '@/config/routes'
 import { useMembers } from '@/members'
-import { setClipboardData } from '@/platform/clipboard'
+import { copyText } from '@/platform/clipboard'
+import { getDeviceInfo } from '@/platform/device'
 import { downloadFile } from '@/platform/download'
 import {
   measure,
@@ -62,6 +63,8 @@ export interface DetailHost {
   form: { id_car: string; carType: string; sum: number; top: string; date: string }
   carPrice: Ref<{ [K in keyof PriceQuote]: PriceQuote[K] | '' }>
   isLoadCarInfo: Ref<boolean>
+  /** The listing is gone: nothing more is asked about it. */
+  listingGone: Ref<boolean>
   isCollection: Ref<boolean>
   /** The sign-in state the screen remembered at load. */
   signedInAtLoad: Ref<string>
@@ -150,10 +153,7 @@ export function useDetailActions(host: DetailHost) {
       hideMenu(current)
       void navigateTo({ url: routeUrl(ROUTES.poster, { id: host.form.id_car, sumWith: String(host.form.sum), price: String(host.carPrice.value.total_price) }) })
     } else if (action.kind === 'copy') {
-      setClipboardData({ data: content.href }).then(
-        () => $toast('已复制'),
-        () => {}, // refused: nothing was copied, so nothing is said
-      )
+      void copyText(content.href, '已复制')
     } else if (action.kind === 'system') {
       void shareWithSystem({ type: 'web', title: content.title, thumbs: [content.imageUrl], href: content.href, content: content.summary }).catch(() => {})
     }
@@ -168,6 +168,15 @@ export function useDetailActions(host: DetailHost) {
 
   // ---- like and favourite -----------------------------------------------------------------
 
+  /** The device's id, or "" when the device does not tell it. */
+  async function deviceId(): Promise<string> {
+    try {
+      return (await getDeviceInfo()).uuid
+    } catch {
+      return ''
+    }
+  }
+
   function checkLike(): void {
     liked.value = isLiked(getStorageSync(likeKey()), Date.now())
   }
@@ -177,7 +186,7 @@ export function useDetailActions(host: DetailHost) {
     if (liked.value || isLiked(getStorageSync(likeKey()), Date.now())) return
     void liking.run(async () => {
       try {
-        await actLikeCar({ id_car: car().id })
+        await actLikeCar({ id_car: car().id, device_id: await deviceId() })
       } catch {
         return
       }
@@ -229,6 +238,8 @@ export function useDetailActions(host: DetailHost) {
   // ---- reviews, recommendations, notices ---------------------------------------------------
 
   async function getEvaluate(): Promise<void> {
+    // a gone listing's reviews are refused too, and that toast would cover the one saying why
+    if (host.listingGone.value) return
     try {
       const reply = await getCarCommet({ id_car: host.form.id_car, page: 1, id_city: $store.state.location.cityId })
       if (!reply.list.length) return

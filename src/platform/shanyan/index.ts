@@ -14,4 +14,4 @@ declare module '../registry' {
 export const shanyan = definePlatformModule('shanyan', webShanYan)
 /** The SDK's calls, as one object (tests spy on them). */
 export const shanYanModule = shanyan
-export { authScreenOpen, resetShanYanModule } from './web'
+export { authScreenOpen, connectCarrierServer, resetShanYanModule } from './web'

@@ -3,6 +3,8 @@
  * with its Android and iOS call shapes. In the browser the carrier's authorisation screen is a
  * sheet over the app showing the phone's number masked; what its sign-in button answers (a token,
  * a user cancel or a failure) is set in the simulator panel, as is what initialisation answers.
+ * The token comes from the demo service, which plays the carrier (`connectCarrierServer`): the
+ * service signs in only with a token it issued itself. With no carrier to ask, sign-in fails.
  */
 import { defineSimSetting } from '../simulator'
 import { openSystemScreen, type SystemScreen } from '../system-screen'
@@ -52,13 +54,19 @@ function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
 }
 
-/**
- * The carrier's token for the phone's number. The demo service reads the number back from it,
- * as the real service asks the carrier.
- */
-function carrierToken(phone: string): string {
-  const nonce = Math.random().toString(36).slice(2, 10)
-  return `demo-${phone}-${nonce}`
+let askCarrier: ((phone: string) => Promise<string>) | undefined
+
+/** Where the stand-in gets the carrier's token for the phone's number: the demo service. */
+export function connectCarrierServer(serviceOrigin: string | undefined): void {
+  askCarrier = serviceOrigin
+    ? async (phone) => {
+        const reply = await fetch(`${serviceOrigin}/__dev/carrierToken`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone }) })
+        const envelope = (await reply.json().catch(() => null)) as { code?: number; data?: { token?: unknown } } | null
+        const token = envelope?.code === 1 ? envelope.data?.token : undefined
+        if (typeof token !== 'string' || !token) throw new Error('the carrier gave no token')
+        return token
+      }
+    : undefined
 }
 
 let preLoginTimeout = 4
@@ -124,7 +132,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, co
  * Draws the authorisation sheet. `answer` gets what the sign-in button answered; `left` runs
  * when the user leaves by the back key; `widget` when a custom widget is tapped.
  */
-function drawSheet(look: SheetLook, on: { answer: () => void; left: () => void; widget: (id: string) => void }): SystemScreen {
+function drawSheet(look: SheetLook, on: { answer: () => Promise<void>; left: () => void; widget: (id: string) => void }): SystemScreen {
   let closedByApp = false
   const screen = openSystemScreen({
     name: 'shanyan',
@@ -172,7 +180,7 @@ function drawSheet(look: SheetLook, on: { answer: () => void; left: () => void; 
       return
     }
     hint.textContent = ''
-    on.answer()
+    void on.answer()
   })
   for (const widget of look.widgets) {
     const other = el('button', 'lj-shanyan__widget', widget.text)
@@ -184,12 +192,18 @@ function drawSheet(look: SheetLook, on: { answer: () => void; left: () => void; 
   return screen
 }
 
+const AUTH_FAILED = { code: SHANYAN_CODE.failure, message: '授权失败' }
+
 /** What the sign-in button answers now: a token, or the failure code. */
-function authAnswer(): { token: string } | { code: number; message: string } {
+async function authAnswer(): Promise<{ token: string } | { code: number; message: string }> {
   const answer = authSetting()
-  if (answer === 'token') return { token: carrierToken(phoneSetting()) }
   if (answer === '1011') return { code: SHANYAN_CODE.userCancel, message: '用户取消免密登录' }
-  return { code: SHANYAN_CODE.failure, message: '授权失败' }
+  if (answer !== 'token' || !askCarrier) return AUTH_FAILED
+  try {
+    return { token: await askCarrier(phoneSetting()) }
+  } catch {
+    return AUTH_FAILED
+  }
 }
 
 function closeSheet(): void {
@@ -251,8 +265,8 @@ export const webShanYan: ShanYanPlugin = {
       resultCallback(result)
     }
     openSheet(androidLook(androidTheme), (code, message) => openCallback({ code, message }), {
-      answer: () => {
-        const answer = authAnswer()
+      answer: async () => {
+        const answer = await authAnswer()
         if ('token' in answer) answerOnce({ code: SHANYAN_CODE.success, message: '授权成功', result: JSON.stringify({ token: answer.token }) })
         else answerOnce({ code: answer.code, message: answer.message, result: '' })
       },
@@ -279,8 +293,8 @@ export const webShanYan: ShanYanPlugin = {
   quickAuthLoginWithConfigure(theme: ShanYanTheme, openCallback: (result: ShanYanIosResult) => void, resultCallback: (result: ShanYanIosResult) => void): void {
     const failure = (code: number, message: string): ShanYanIosResult => ({ code, errorCode: code, message, data: {} })
     openSheet(iosLook(theme), (code, message) => openCallback(code === SHANYAN_CODE.success ? { code, message } : failure(code, message)), {
-      answer: () => {
-        const answer = authAnswer()
+      answer: async () => {
+        const answer = await authAnswer()
         if ('token' in answer) resultCallback({ code: SHANYAN_CODE.success, message: '授权成功', data: { token: answer.token } })
         else resultCallback(failure(answer.code, answer.message))
       },
