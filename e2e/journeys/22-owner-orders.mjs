@@ -8,9 +8,13 @@ import { acceptOrder, openAt, prepare, signedIn, topPage, waitForRoute } from '.
 const RENTER = '13800138000'
 const OWNER = '13800138001'
 
-/** The owner's waiting orders: only `keep` stays waiting (a paid order for the owner's car). */
+/**
+ * The owner's waiting orders: only `keep` stays waiting, a paid order for the owner's car alone
+ * (each owner answers their own part of an order, so another owner's car would keep it waiting).
+ */
 function onlyWaiting(state, ownerId, keep) {
   state.orders = state.orders.filter((o) => o === keep || o.state !== 'waiting' || !o.items.some((i) => i.ownerId === ownerId))
+  keep.items = keep.items.filter((i) => i.ownerId === ownerId)
 }
 
 const ownerTask = (state, ownerId, orderState) => state.orders.find((o) => o.state === orderState && o.renterId !== ownerId && o.items.some((i) => i.ownerId === ownerId))
