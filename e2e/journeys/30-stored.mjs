@@ -128,4 +128,16 @@ export default [
       await visible(layer.getByText('检测到禁止拨号授权'))
     },
   },
+  {
+    name: 'a stored sign-in whose user is damaged starts signed out, never showing the damage',
+    async run({ page, context }) {
+      const user = { id: 1, user_type: '1', mobilephone: '13800138000', user_name: { a: 1 } }
+      await prepare(context, { storage: { 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': 'stored-token', 'luanjiaxing:userInfo': user } })
+      await openAt(page, '/pages/my/my')
+      const centre = topPage(page)
+      await visible(centre.getByRole('button', { name: '马上登录' }))
+      await expect(!(await centre.textContent()).includes('"a"'), 'no record drawn as a name')
+      await shot(page, 'member-centre-damaged-user')
+    },
+  },
 ]
