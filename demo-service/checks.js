@@ -39,17 +39,19 @@ function present(value, field, msg) {
 }
 
 /**
- * Text (a number is taken as its text). `max` defaults to 2000 characters.
- * @param {Msg & { min?: number, max?: number, pattern?: RegExp, trim?: boolean }} [options]
+ * Text (a number is taken as its text). `max` defaults to 2000 characters; `tooLong` is the
+ * message of a text over it, when that differs from `msg`.
+ * @param {Msg & { min?: number, max?: number, pattern?: RegExp, trim?: boolean, tooLong?: string }} [options]
  * @returns {Check<string>}
  */
-export function str({ min = 0, max = 2000, pattern, trim = false, msg } = {}) {
+export function str({ min = 0, max = 2000, pattern, trim = false, msg, tooLong } = {}) {
   return (value, field) => {
     present(value, field, msg)
     if (typeof value === 'number' && Number.isFinite(value)) value = String(value)
     if (typeof value !== 'string') return wrongField(field, msg)
     const text = trim ? value.trim() : value
-    if (text.length < min || text.length > max || (pattern && !pattern.test(text))) return wrongField(field, msg)
+    if (text.length > max) return wrongField(field, tooLong ?? msg)
+    if (text.length < min || (pattern && !pattern.test(text))) return wrongField(field, msg)
     return text
   }
 }

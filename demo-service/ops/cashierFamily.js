@@ -14,8 +14,9 @@ import { move } from '../model/machines.js'
 import { fromYuan, yuanText } from '../model/money.js'
 import { finders } from '../model/owners.js'
 import { definePayable } from '../model/payments.js'
-import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
+import { SAMPLE_OWNER_PHONE, dayText } from '../model/seed.js'
 import { defineOp } from './define.js'
+import { SOLD_OUT, slotKind, slotsLeft } from './extension.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').OrderItem} OrderItem */
@@ -131,7 +132,12 @@ definePayable(4, {
 
 definePayable(3, {
   subject: (state, userId, subjectId) => finders.slot(state, userId, subjectId),
-  refusal: (_state, /** @type {import('../model/types.js').PromotionSlot} */ slot) => (slot.paid ? '订单已支付' : null),
+  // the city's slots may have sold out since the order was made: checked again when paying and
+  // when the payment is marked paid (a payment past the limit then goes back to the payer)
+  refusal(state, /** @type {import('../model/types.js').PromotionSlot} */ slot, now) {
+    if (slot.paid) return '订单已支付'
+    return slotsLeft(state, slot.cityId, slotKind(state, slot), dayText(now)) === 0 ? SOLD_OUT : null
+  },
   due: (_state, /** @type {import('../model/types.js').PromotionSlot} */ slot) => slot.price,
   balance: false,
   billKind: BILL_KINDS.promotion.code,

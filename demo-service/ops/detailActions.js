@@ -5,6 +5,7 @@ import { id, int, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { carOf, isListed, listedCars, userOf } from '../model/find.js'
 import { newId } from '../model/index.js'
+import { dayText } from '../model/seed.js'
 import { defineOp } from './define.js'
 import { rowsOf } from './home.js'
 
@@ -19,6 +20,8 @@ const RECOMMENDED = 6
 /** Reviews one account may have waiting for moderation at a time. */
 export const PENDING_PER_USER = 20
 export const REVIEW_TEXT_MAX = 500
+/** Likes counted in one day at most; past it further likes are answered and not counted. */
+export const LIKES_PER_DAY_MAX = 100_000
 
 /** Where the share poster's corner pictures lie on this service. */
 export const POSTER_ANGLE_PATHS = ['/Public/images/share/angle1.png', '/Public/images/share/angle2.png']
@@ -29,6 +32,23 @@ const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} *
 function records(/** @type {DemoState} */ state) {
   state.detailActions ??= { pendingReviews: [] }
   return state.detailActions
+}
+
+/**
+ * Counts a like once per car, liker and day (the ranking counts likes): true when this one counts.
+ * @param {DemoState} state
+ * @param {string} key car and liker
+ * @param {string} today
+ */
+function countLike(state, key, today) {
+  const store = records(state)
+  if (store.likesDay !== today || !store.likesCounted) {
+    store.likesDay = today
+    store.likesCounted = new Set()
+  }
+  if (store.likesCounted.has(key) || store.likesCounted.size >= LIKES_PER_DAY_MAX) return false
+  store.likesCounted.add(key)
+  return true
 }
 
 /** A listed car or package; anything else is "not there". */
@@ -56,10 +76,13 @@ export const files = Object.fromEntries(
 export const ops = [
   defineOp({
     path: '/api/v1/car/actLikeCar',
-    input: { id_car: id() },
-    handle(ctx, { id_car }) {
-      const car = listedOrRefuse(model(ctx), id_car)
-      car.likes += 1
+    // guests may like too: a guest is known by the device's id (else by the client address)
+    input: { id_car: id(), device_id: optional(str({ max: 100 }), '') },
+    handle(ctx, { id_car, device_id }) {
+      const state = model(ctx)
+      const car = listedOrRefuse(state, id_car)
+      const who = ctx.user ? `user:${ctx.user.id}` : device_id ? `device:${device_id}` : `address:${ctx.address}`
+      if (countLike(state, `${car.id}|${who}`, dayText(ctx.now()))) car.likes += 1
       return null
     },
   }),
@@ -98,7 +121,7 @@ export const ops = [
     auth: true,
     input: {
       id_car: id(),
-      text: str({ min: 1, max: REVIEW_TEXT_MAX, msg: '请填写点评内容' }),
+      text: str({ min: 1, max: REVIEW_TEXT_MAX, msg: '请填写点评内容', tooLong: `字数不超过${REVIEW_TEXT_MAX}字` }),
       score: int({ min: 1, max: 5, msg: '请选择综合评分' }),
     },
     // any listed car may be reviewed by any signed-in renter

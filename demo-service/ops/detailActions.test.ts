@@ -25,6 +25,33 @@ describe('detail actions of the demo service', () => {
     expect(await call('/api/v1/car/actLikeCar', { id_car: 'x' })).toMatchObject({ code: 3 })
   })
 
+  it('count a like once per car, liker and day: a signed-in user, a guest by device id, else by address', async () => {
+    let t = Date.parse('2027-03-01T04:00:00Z')
+    const service = createDemoService({ now: () => t })
+    const renter = service.state.users.find((u) => u.mobilephone === '13800138000')!
+    service.state.sessions.set('renter', renter.id)
+    const like = async (carId: number, who: { token?: string; device?: string; address?: string }) => {
+      const body = JSON.stringify({ id_car: carId, ...(who.device ? { device_id: who.device } : {}) })
+      const reply = await service.handle({ url: '/api/v1/car/actLikeCar', headers: who.token ? { token: who.token } : {}, body, address: who.address ?? '10.0.0.1' })
+      return JSON.parse(String(reply.body)).code
+    }
+    const [car, other] = service.state.cars.filter((c) => c.kind === 'single' && c.review === 'approved' && c.cityId === 9)
+    const before = car.likes
+    const likers = [{ token: 'renter' }, { device: 'device-a' }, { device: 'device-b' }, { address: '10.0.0.7' }]
+    for (let round = 0; round < 3; round += 1) for (const who of likers) expect(await like(car.id, who)).toBe(1)
+    // the same guest 500 times, as a ranking push would
+    for (let i = 0; i < 500; i += 1) await like(car.id, { device: 'device-a' })
+    expect(car.likes).toBe(before + likers.length)
+    // another car is another like
+    const otherBefore = other.likes
+    expect(await like(other.id, { token: 'renter' })).toBe(1)
+    expect(other.likes).toBe(otherBefore + 1)
+    // the next day (China time) counts again
+    t = Date.parse('2027-03-01T16:00:00Z')
+    for (const who of likers) await like(car.id, who)
+    expect(car.likes).toBe(before + 2 * likers.length)
+  })
+
   it('recommend other listed listings of the same city and kind', async () => {
     const { call, listed, state } = setup()
     const pack = listed('package')
@@ -61,7 +88,7 @@ describe('detail actions of the demo service', () => {
     const refused: Array<[Record<string, unknown>, string]> = [
       [{ ...body, score: 0 }, '请选择综合评分'],
       [{ ...body, text: '   ' }, '请填写点评内容'],
-      [{ ...body, text: 'x'.repeat(501) }, '请填写点评内容'],
+      [{ ...body, text: 'x'.repeat(501) }, '字数不超过500字'],
       [{ ...body, id_car: hidden.id }, '记录不存在'],
     ]
     for (const [wrong, msg] of refused) expect(await call('/api/v1/car/addCarPj', wrong, 'renter'), msg).toMatchObject({ code: 3, msg })

@@ -24,6 +24,8 @@ export const PLANS = Object.freeze([
 /** Slots for sale per city and kind. */
 export const SLOTS_PER_CITY = Object.freeze({ single: 10, package: 5 })
 
+export const SOLD_OUT = '当前城市推广位已卖完'
+
 /** Unpaid promotion orders kept per owner; older ones are dropped. */
 export const UNPAID_AD_ORDERS_KEPT = 20
 
@@ -89,7 +91,7 @@ export const ops = [
       servedCity(state, id_city)
       const kind = cartype === 1 ? 'single' : 'package'
       const today = dayText(ctx.now())
-      if (slotsLeft(state, id_city, kind, today) === 0) return refuse('当前城市推广位已卖完')
+      if (slotsLeft(state, id_city, kind, today) === 0) return refuse(SOLD_OUT)
       const plan = PLANS.find((p) => p.id === time) ?? PLANS[0]
       const unpaid = state.slots.filter((s) => s.ownerId === user.id && !s.paid && s.carId === null)
       if (unpaid.length >= UNPAID_AD_ORDERS_KEPT) {

@@ -65,6 +65,49 @@ describe('promotion operations', () => {
     expect(await s.call('/api/v1/ad/pay', { time: '1', id_city: 9, cartype: 2 }, s.owner)).toMatchObject({ code: 3, msg: '当前城市推广位已卖完' })
   })
 
+  describe('the city\'s limit holds at payment', () => {
+    /** City 9 with exactly `left` package slots for sale. */
+    function withLeft(left: number) {
+      const s = setup()
+      const inForce = s.state.slots.filter((x: any) => x.cityId === 9 && x.paid && x.kind === 'package' && x.until >= '2027').length
+      for (let i = 0; i < SLOTS_PER_CITY.package - left - inForce; i += 1) s.state.slots.push({ id: 90000 + i, ownerId: 1, cityId: 9, carId: null, price: 1, info: '', from: '2000-01-01', until: '2999-01-01', paid: true, kind: 'package' })
+      return s
+    }
+    const soldInCity = (s: ReturnType<typeof setup>) => s.state.slots.filter((x: any) => x.cityId === 9 && x.paid && x.kind === 'package').length
+    const payAli = (s: ReturnType<typeof setup>, id: string) => s.call('/api/v1/order/pay', { id, type: '3', version: 'v2', balance: '0', channel: 'ALI_APP' }, s.owner)
+
+    it('orders made while slots were left: once they are sold, the next payer is refused and nothing is charged', async () => {
+      const s = withLeft(2)
+      const orders = []
+      for (let i = 0; i < 4; i += 1) orders.push((await s.call('/api/v1/ad/pay', { time: '4', id_city: 9, cartype: 2 }, s.owner)).data.id as string)
+      for (const id of orders.slice(0, 2)) {
+        const paid = await payAli(s, id)
+        expect((await s.call('/__dev/payNotify', { channel: 'ALI_APP', order: paid.data.order_string, outcome: 'paid' })).code).toBe(1)
+      }
+      const payments = s.state.payments.length
+      const bills = s.state.ledger.bills.length
+      for (const id of orders.slice(2)) {
+        expect(await payAli(s, id)).toMatchObject({ code: 3, msg: '当前城市推广位已卖完' })
+        expect(await s.call('/api/v1/order/getPayInfo', { id, type: '3' }, s.owner)).toMatchObject({ code: 3, msg: '当前城市推广位已卖完' })
+      }
+      expect(s.state.payments.length).toBe(payments)
+      expect(s.state.ledger.bills.length).toBe(bills)
+      expect(soldInCity(s)).toBe(SLOTS_PER_CITY.package)
+    })
+
+    it('two payments started for the last slot: the later one to be paid goes back to the payer\'s balance', async () => {
+      const s = withLeft(1)
+      const [a, b] = [await s.call('/api/v1/ad/pay', { time: '4', id_city: 9, cartype: 2 }, s.owner), await s.call('/api/v1/ad/pay', { time: '4', id_city: 9, cartype: 2 }, s.owner)]
+      const [payA, payB] = [await payAli(s, a.data.id), await payAli(s, b.data.id)]
+      const balance = s.state.ledger.balances[s.ownerId] ?? 0
+      for (const paid of [payA, payB]) expect((await s.call('/__dev/payNotify', { channel: 'ALI_APP', order: paid.data.order_string, outcome: 'paid' })).code).toBe(1)
+      expect(soldInCity(s)).toBe(SLOTS_PER_CITY.package)
+      const price = PLANS.find((p) => p.id === 4)!.taocan
+      expect(s.state.ledger.balances[s.ownerId]).toBe(balance + price)
+      expect(s.state.slots.find((x: any) => String(x.id) === b.data.id)!.paid).toBe(false)
+    })
+  })
+
   it('pins one of the owner\'s own listed cars of the slot\'s kind; the car then shows as promoted', async () => {
     const s = setup()
     const { id } = await buyAndPay(s, { time: '1', id_city: 9, cartype: 1 })

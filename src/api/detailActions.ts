@@ -5,7 +5,8 @@ import { defineOperation } from './client'
 import { int, list, raw, record, text } from './read'
 import { readListingRow } from './search'
 
-export const actLikeCar = defineOperation<{ id_car: string }, null>('/api/v1/car/actLikeCar', () => null)
+/** `device_id`: a guest's like counts once a day per device. */
+export const actLikeCar = defineOperation<{ id_car: string; device_id: string }, null>('/api/v1/car/actLikeCar', () => null)
 
 /** The listings recommended beside a listing. */
 export const getTj = defineOperation<{ id_car: string }, ListingRow[]>('/api/v1/car/getTj', (data) => list(readListingRow)(data))

@@ -1,4 +1,4 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { bootApp, settle } from '../../test/app'
 import { startPullDownRefresh } from '@/platform/router'
 import { usePageTimers, type PageTimers } from './usePageTimers'
@@ -72,6 +72,44 @@ describe('page-bound helpers', () => {
     finish()
     await settle()
     expect([list.rows.value, top().refreshing.value]).toEqual([[100], false])
+    app.unmount()
+  })
+
+  it('after a failed page the next reach-bottom asks for it again; a list that follows it only while shown ignores it otherwise', async () => {
+    const lists: PagedList<number>[] = []
+    const shown = ref(0)
+    const failing = new Set([2])
+    const asked: string[] = []
+    const fetchOf = (name: number) => async (page: number) => {
+      asked.push(`${name}:${page}`)
+      if (name === 0 && failing.delete(page)) throw new Error('busy')
+      return { rows: [page], done: page === 3 }
+    }
+    const app = await bootApp({
+      screens: {
+        'pages/my/priceUp/index': defineComponent({
+          setup() {
+            for (const name of [0, 1]) lists.push(usePagedList({ fetch: fetchOf(name), reachBottom: () => shown.value === name, pullDown: false }))
+            return () => h('p', lists[0]!.rows.value.join(','))
+          },
+        }),
+      },
+      start: '/pages/my/priceUp/index',
+    })
+    const reach = async () => {
+      app.router.fire(app.router.top!, 'reachBottom')
+      await settle()
+    }
+    await reach()
+    await reach()
+    expect([lists[0]!.status.value, lists[0]!.rows.value]).toEqual(['error', [1]])
+    await reach()
+    await reach()
+    expect([lists[0]!.status.value, lists[0]!.rows.value]).toEqual(['done', [1, 2, 3]])
+    expect(asked).toEqual(['0:1', '0:2', '0:2', '0:3'])
+    shown.value = 1
+    await reach()
+    expect(asked.slice(4)).toEqual(['1:1'])
     app.unmount()
   })
 })

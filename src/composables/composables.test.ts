@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { createPageTimers } from './usePageTimers'
 import { useSubmit } from './useSubmit'
 import { useCountdown } from './useCountdown'
@@ -184,6 +185,41 @@ describe('paged list', () => {
     void list.refresh()
     await service.fail(1)
     expect([list.status.value, list.page.value]).toEqual(['error', 0])
+  })
+
+  it('a chunked list makes the chunk of each page in the same step as its rows, with its own copy and a key of its own', async () => {
+    const a = pages()
+    const b = pages()
+    const listA = usePagedList({ fetch: a.fetch, chunked: true })
+    const listB = usePagedList({ fetch: b.fetch, chunked: true })
+    // whoever sees the rows change sees the chunk that holds them
+    const seen: string[] = []
+    watch(listA.rows, (rows) => seen.push(`${rows.length}:${listA.chunks.value.map((c) => `${c.begin}-${c.end}`).join(',')}`), { flush: 'sync' })
+    void listA.refresh()
+    await a.answer(1, ['a', 'b'])
+    void listA.loadNext()
+    await a.answer(2, [])
+    void listA.loadNext()
+    await a.answer(3, ['c'], true)
+    expect(seen).toEqual(['2:0-2', '2:0-2', '3:0-2,2-3'])
+    expect(listA.chunks.value.map((c) => c.rows)).toEqual([['a', 'b'], ['c']])
+    // a screen that changes the rows later leaves the chunks as they were made
+    listA.rows.value = ['x']
+    expect(listA.chunks.value.map((c) => c.rows)).toEqual([['a', 'b'], ['c']])
+
+    const firstLoad = listA.chunks.value.map((c) => c.key)
+    void listA.refresh()
+    await a.answer(1, ['a', 'b'])
+    void listB.refresh()
+    await b.answer(1, ['a', 'b'])
+    const keys = [...firstLoad, ...listA.chunks.value.map((c) => c.key), ...listB.chunks.value.map((c) => c.key)]
+    expect(new Set(keys).size).toBe(4)
+
+    // cleared: nothing left, and a reply on its way is dropped
+    void listB.loadNext()
+    listB.clear()
+    await b.answer(2, ['late'])
+    expect([listB.rows.value, listB.chunks.value, listB.status.value, listB.page.value]).toEqual([[], [], 'idle', 0])
   })
 
   it('waits the delay before a later page, not before page 1', async () => {

@@ -229,3 +229,23 @@ describe('background-fill form', () => {
     expect(src(row)).toBe(ERR)
   })
 })
+
+describe('the size of the picture is its caller’s', () => {
+  const forms = [
+    ['standard', TwImageCache, 'mode'],
+    ['background-fill', TwImageCacheFill, 'mode'],
+    ['path-keyed', TwImageCachePath, 'Mode'],
+  ] as const
+  const modes = ['aspectFill', 'aspectFit', 'scaleToFill', 'widthFix', 'heightFix', 'center', undefined]
+
+  it.each(forms)('the %s form sets no inline size in any mode and keeps the class it is given', (_name, form, modeProp) => {
+    for (const mode of modes) {
+      const img = mount(form, { props: { [modeProp]: mode }, attrs: { class: 'car-picture', style: 'width: 110px' } }).find('img')
+      const inline = (img.element as HTMLImageElement).style
+      expect(img.classes()).toEqual(expect.arrayContaining(['car-picture', 'tw-image-cache']))
+      // only what the caller wrote inline: the widget adds no width or height of its own
+      expect([inline.width, inline.height, inline.display]).toEqual(['110px', '', ''])
+    }
+  })
+
+})

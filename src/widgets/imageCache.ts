@@ -6,6 +6,7 @@
 import { downloadFile, type DownloadResult } from '@/platform/download'
 import { savedFiles } from '@/platform/files'
 import { getStorageSync, removeStorageSync, setStorage } from '@/platform/storage'
+import './imageCache.css'
 
 /** The properties the standard and background-fill forms share (delays in their own units). */
 export interface ImageCacheProps {
@@ -134,23 +135,21 @@ export function latestRun() {
   }
 }
 
-/** How the image element fills its place and fits its picture, by the widget's `mode`. */
-export function fitStyle(mode: string | undefined): Record<string, string> {
-  const place = { display: 'block', width: '100%', height: '100%' }
-  switch (mode) {
-    case 'aspectFill':
-      return { ...place, objectFit: 'cover' }
-    case 'scaleToFill':
-      return { ...place, objectFit: 'fill' }
-    case 'widthFix':
-      return { ...place, height: 'auto' }
-    case 'heightFix':
-      return { ...place, width: 'auto' }
-    case 'center':
-      return { ...place, objectFit: 'none' }
-    default:
-      return { ...place, objectFit: 'contain' }
-  }
+/** The fit classes by the widget's `mode` (see imageCache.css); any other mode fits the picture whole. */
+const FIT_CLASS: Record<string, string> = {
+  aspectFill: 'tw-image-cache--cover',
+  scaleToFill: 'tw-image-cache--fill',
+  widthFix: 'tw-image-cache--width-fix',
+  heightFix: 'tw-image-cache--height-fix',
+  center: 'tw-image-cache--center',
+}
+
+/**
+ * The image element's classes for a `mode`. The size stays the caller's: the widget fills the box
+ * it is placed in only through rules that any class of the caller beats, never an inline size.
+ */
+export function fitClass(mode: string | undefined): string[] {
+  return ['tw-image-cache', FIT_CLASS[mode ?? ''] ?? 'tw-image-cache--contain']
 }
 
 /** What the standard and path-keyed forms differ in, with their current property values. */

@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { serviceHost, servicePhone } from '@/config/settings'
 import { chat, resetChatPlugin } from '@/platform/chat'
+import { getDeviceInfo } from '@/platform/device'
 import { clearNatives, registerNative } from '@/platform/registry'
 import { router } from '@/platform/router'
 import { clearSharedTargets, sharedTargets } from '@/platform/share'
@@ -12,7 +13,7 @@ import { $showModal } from '@/widgets/modal'
 import { shareMenuGeometry } from '@/widgets/shareMenu'
 import { createDemoService } from '../../../demo-service/index.js'
 import type { PackageCar } from '../../../demo-service/model/types.js'
-import { openScreen } from '../../../test/screen'
+import { openScreen, until } from '../../../test/screen'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
@@ -136,9 +137,13 @@ describe('car detail actions', () => {
     const { s, bodies, toasts, press } = await open()
     const reading = () => Number(s.find('.detail__like')!.textContent)
     const before = reading()
+    // the device id goes with the like: its module loads in real time, so once before the taps
+    await getDeviceInfo()
     await Promise.all([press('喜欢'), press('喜欢')])
-    await s.advance(0)
+    await until(() => reading() === before + 1)
     expect(bodies('/api/v1/car/actLikeCar')).toHaveLength(1)
+    // the service counts a guest's like once a day by the device
+    expect(bodies('/api/v1/car/actLikeCar')[0].device_id).toMatch(/\S/)
     expect(toasts()).toContain('谢谢您打赏的喜欢')
     expect(reading()).toBe(before + 1)
     await press('喜欢')
@@ -151,6 +156,7 @@ describe('car detail actions', () => {
     s.done()
     const again = await open()
     await again.press('喜欢')
+    await until(() => JSON.parse(localStorage.getItem(key)!).value === 2)
     expect(again.bodies('/api/v1/car/actLikeCar')).toHaveLength(1)
     expect(JSON.parse(localStorage.getItem(key)!).value).toBe(2)
   })

@@ -14,6 +14,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { ROUTES, routeUrl } from '@/config/routes'
 import { useMembers } from '@/members'
 import { copyText } from '@/platform/clipboard'
+import { getDeviceInfo } from '@/platform/device'
 import { downloadFile } from '@/platform/download'
 import {
   measure,
@@ -167,6 +168,15 @@ export function useDetailActions(host: DetailHost) {
 
   // ---- like and favourite -----------------------------------------------------------------
 
+  /** The device's id, or "" when the device does not tell it. */
+  async function deviceId(): Promise<string> {
+    try {
+      return (await getDeviceInfo()).uuid
+    } catch {
+      return ''
+    }
+  }
+
   function checkLike(): void {
     liked.value = isLiked(getStorageSync(likeKey()), Date.now())
   }
@@ -176,7 +186,7 @@ export function useDetailActions(host: DetailHost) {
     if (liked.value || isLiked(getStorageSync(likeKey()), Date.now())) return
     void liking.run(async () => {
       try {
-        await actLikeCar({ id_car: car().id })
+        await actLikeCar({ id_car: car().id, device_id: await deviceId() })
       } catch {
         return
       }

@@ -122,6 +122,23 @@ describe('keyword search', { timeout: 20000 }, () => {
     expect([...screen.root().querySelectorAll('.fuzzy-list__row')].map((el) => el.textContent)).toEqual(['奔驰'])
     expect(screen.byText('没有找到相关婚车品牌')).toBeUndefined()
   })
+
+  it('takes the focus when it opens; a text of only spaces is no text', async () => {
+    vi.mocked(showToast).mockClear()
+    screen = await openScreen('/pages/search/search', { below: ['/pages/search/index'] })
+    await screen.advance()
+    expect(document.activeElement).toBe(screen.find('input[placeholder="输入品牌搜索婚车"]'))
+    await typeText(screen, '奔驰')
+    await screen.advance()
+    expect(screen.find('.fuzzy-list')).not.toBeNull()
+    for (const blank of ['   ', '\u3000 ']) {
+      await typeText(screen, blank)
+      await screen.advance()
+      expect(screen.find('.fuzzy-list')).toBeNull()
+    }
+    expect(screen.demo.calls.filter((c) => c.path === '/api/v1/search/getSearchKey').map((c) => c.body.query)).toEqual(['奔驰'])
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled()
+  })
 })
 
 describe('brand picker', { timeout: 20000 }, () => {

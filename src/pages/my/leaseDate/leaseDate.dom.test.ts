@@ -83,4 +83,17 @@ describe('rentable dates', () => {
     expect(s.find('.date-models__more')).toBeNull()
     s.done()
   })
+
+  it('a package model row shows its name and its label once; a single car its city and plate', async () => {
+    const s = await openScreen('/pages/my/leaseDate/index', { below: ['/pages/my/my'], signedIn: OWNER_PHONE })
+    const head = () => s.root().querySelector<HTMLElement>('.date-models__head')!
+    const text = () => head().textContent!.replace(/\s+/g, ' ').trim()
+    expect(s.find('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe('套餐车型')
+    const label = head().querySelector('.date-models__label')!.textContent!
+    expect(label).toMatch(/^(头车|跟车|新款|老款)$/)
+    expect(text().split(label)).toHaveLength(2)
+    await s.tap(s.root().querySelectorAll<HTMLElement>('[role="tab"]')[0])
+    expect(text()).toMatch(/北京 \| 京[A-Z0-9]{6}去调整 ›$/)
+    s.done()
+  })
 })

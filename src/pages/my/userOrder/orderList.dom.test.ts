@@ -27,6 +27,15 @@ function closedOrders(n: number) {
 }
 
 const cards = (s: Screen) => [...s.root().querySelectorAll('.order-card')]
+/** The order times of the cards shown. */
+const cardTimes = (s: Screen) => [...s.root().querySelectorAll('.order-card__time')].map((el) => el.textContent!.replace('下单时间', '').trim())
+
+/** The order times the service serves for a tab. */
+async function served(s: Screen, state: number): Promise<string[]> {
+  const token = s.demo.lastCall('/api/v1/order/orderList')!.headers.token
+  const reply = await s.demo.service.handle({ method: 'POST', url: '/api/v1/order/orderList', headers: { token }, body: JSON.stringify({ state }) })
+  return JSON.parse(String(reply.body)).data.map((order: { order_time: string }) => order.order_time)
+}
 const more = (s: Screen) => s.find('.order-scroll__more')?.dataset.state
 
 describe('the renter order list', () => {
@@ -47,6 +56,22 @@ describe('the renter order list', () => {
     await s.advance(400)
     expect(cards(s).length).toBe(20)
     expect(s.demo.calls.filter((c) => c.path === '/api/v1/order/orderList')).toHaveLength(1)
+  })
+
+  it('"已完成" → "已关闭" → "已完成" shows the orders of the tab shown, every time', async () => {
+    const s = (screen = await openScreen('/pages/my/userOrder/index?type=3', { signedIn: RENTER }))
+    await s.advance(0)
+    const done = await served(s, 3)
+    const closed = await served(s, 4)
+    expect(done.length).toBeGreaterThan(0)
+    expect(closed.length).toBeGreaterThan(0)
+    expect(cardTimes(s)).toEqual(done)
+    await s.tap('已关闭')
+    expect(cardTimes(s)).toEqual(closed)
+    await s.tap('已完成')
+    expect(cardTimes(s)).toEqual(done)
+    await s.tap('已关闭')
+    expect(cardTimes(s)).toEqual(closed)
   })
 
   it('a pull-down refresh draws the orders anew (the sections are made again), then the counters; an empty tab says so', async () => {

@@ -1,6 +1,7 @@
 import type { OrderCard } from '@/api/orderList'
 import { readOrderCard } from '@/api/orderList'
-import { badgeOf, cardButtons, cardStatus, chunksOf, detailUrl, evaluateUrl, carUrl, loadMoreState, sectionsOf } from './orderList'
+import { countOn, keptCounts, loadMoreState } from '@/widgets/orderList/orderList'
+import { cardButtons, cardStatus, chunksOf, detailUrl, evaluateUrl, carUrl, TABS } from './orderList'
 
 const card = (code: number, extra: Partial<OrderCard> = {}): OrderCard =>
   readOrderCard({ id: '7', oid: '7', order_status_code: code, items: [{ id: '71', id_car: '5', car_type: '头车' }, { id: '72', id_car: '6' }], ...extra })
@@ -13,18 +14,25 @@ describe('the chunks of the finished and closed tabs', () => {
   ])('%i orders → chunks %j (%s)', (n, sizes) => {
     const rows = Array.from({ length: n }, (_, i) => i)
     expect(chunksOf(rows).map((c) => c.length)).toEqual(sizes)
-    expect(sectionsOf(n)).toEqual(sizes.map((size, i) => ({ begin: i * 8, end: i * 8 + size })))
   })
 
   it('the load-more line: none up to 7 orders, else noMore / loading / more', () => {
-    expect([loadMoreState(5, true, false), loadMoreState(8, true, false), loadMoreState(8, false, true), loadMoreState(16, false, false)]).toEqual([undefined, 'noMore', 'loading', 'more'])
+    expect([loadMoreState(5, true, false, 8), loadMoreState(7, false, false, 8), loadMoreState(8, true, false, 8), loadMoreState(8, false, true, 8), loadMoreState(16, false, false, 8)]).toEqual([
+      undefined,
+      undefined,
+      'noMore',
+      'loading',
+      'more',
+    ])
   })
 })
 
 describe('a card', () => {
   it('counters given as texts: only those above 0, never on the last two tabs', () => {
-    const counts = { count: 15, dzfcount: 3, djdcount: 0, djqcount: 12 }
-    expect([0, 1, 2, 3, 4].map((tab) => badgeOf(tab, counts))).toEqual([3, undefined, 12, undefined, undefined])
+    const counts = keptCounts({ dzfcount: 1, djdcount: 4, djqcount: 0 }, { count: '15', dzfcount: '3', djdcount: '0', djqcount: '12' })
+    expect(TABS.map((tab) => countOn(tab, counts))).toEqual([3, undefined, 12, undefined, undefined])
+    // a member missing or not a number keeps the kept value
+    expect(keptCounts(counts, { dzfcount: 'x', djqcount: null })).toEqual(counts)
   })
 
   it.each([

@@ -6,8 +6,9 @@ import type { OrderCard, OrderCardItem, UserOrderState } from '@/api/orderList'
 import type { UserOrderCount } from '@/api/member'
 import { routeUrl, ROUTES } from '@/config/routes'
 import { detailCarType } from '@/widgets/listing/listing'
+import type { OrderTab } from '@/widgets/orderList/orderList'
 
-export const TABS: readonly { label: string; counter?: keyof UserOrderCount }[] = [
+export const TABS: readonly (OrderTab & { counter?: keyof UserOrderCount })[] = [
   { label: '未支付', counter: 'dzfcount' },
   { label: '待接单', counter: 'djdcount' },
   { label: '待接亲', counter: 'djqcount' },
@@ -21,13 +22,6 @@ export function tabOf(type: string | undefined): UserOrderState {
   return (Number.isInteger(n) && n >= 0 && n <= 4 ? n : 0) as UserOrderState
 }
 
-/** The counter shown on a tab; undefined when none (0, or a tab without one). */
-export function badgeOf(tab: number, counts: UserOrderCount): number | undefined {
-  const key = TABS[tab]?.counter
-  const value = key ? counts[key] : 0
-  return value > 0 ? value : undefined
-}
-
 /** Tabs shown eight orders at a time, with load-more. */
 export const CHUNKED_TABS: readonly number[] = [3, 4]
 export const CHUNK = 8
@@ -38,25 +32,6 @@ export function chunksOf<T>(rows: readonly T[], size = CHUNK): T[][] {
   const chunks: T[][] = []
   for (let i = 0; i < rows.length; i += size) chunks.push(rows.slice(i, i + size))
   return chunks
-}
-
-/** A shown chunk: positions in the list, from `begin` up to, not including, `end`. */
-export interface Section {
-  begin: number
-  end: number
-}
-
-/** The sections of a list shown in chunks. */
-export function sectionsOf(length: number, size = CHUNK): Section[] {
-  const sections: Section[] = []
-  for (let begin = 0; begin < length; begin += size) sections.push({ begin, end: Math.min(length, begin + size) })
-  return sections
-}
-
-/** The load-more indicator under a chunked list, or none (up to 7 orders). */
-export function loadMoreState(count: number, done: boolean, loading: boolean): 'noMore' | 'loading' | 'more' | undefined {
-  if (count <= 7) return undefined
-  return done ? 'noMore' : loading ? 'loading' : 'more'
 }
 
 const STATUS_LABEL = ['等待付款', '等待车主确认', '等待接亲', '接亲完成', '已关闭']

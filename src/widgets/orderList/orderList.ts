@@ -1,0 +1,41 @@
+/**
+ * What the renter's and the owner's order lists share: tabs with their counters, and the
+ * load-more line under a list drawn in chunks.
+ */
+
+/** A tab: its label and the member of the counters record shown after it, if any. */
+export interface OrderTab {
+  label: string
+  counter?: string
+}
+
+/**
+ * The counters a tab strip keeps after a new record arrives: each member the record gives as a
+ * number (or numeric text) replaces the kept one; the others stay.
+ */
+export function keptCounts(kept: Readonly<Record<string, number>>, badge: Readonly<Record<string, unknown>> | undefined): Record<string, number> {
+  const next = { ...kept }
+  if (!badge) return next
+  for (const [key, value] of Object.entries(badge)) {
+    if (value === null || value === '' || typeof value === 'boolean') continue
+    const n = Number(value)
+    if (Number.isFinite(n)) next[key] = n
+  }
+  return next
+}
+
+/** The counter shown after a tab; undefined when it has none or it is not above 0. */
+export function countOn(tab: OrderTab, counts: Readonly<Record<string, number>>): number | undefined {
+  const n = tab.counter ? counts[tab.counter] : undefined
+  return n !== undefined && n > 0 ? n : undefined
+}
+
+export type MoreState = 'noMore' | 'loading' | 'more'
+
+export const MORE_TEXT: Record<MoreState, string> = { noMore: '没有更多了', loading: '加载中...', more: '上拉加载更多' }
+
+/** The load-more line under a chunked list: none up to `shownFrom` rows, else its state. */
+export function loadMoreState(count: number, done: boolean, loading: boolean, shownFrom: number): MoreState | undefined {
+  if (count < shownFrom) return undefined
+  return done ? 'noMore' : loading ? 'loading' : 'more'
+}
