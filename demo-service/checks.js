@@ -56,6 +56,28 @@ export function str({ min = 0, max = 2000, pattern, trim = false, msg, tooLong }
   }
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** A calendar day "YYYY-MM-DD" that exists (2027-13-01 and 2027-02-30 do not). */
+export function isDay(/** @type {unknown} */ value) {
+  if (typeof value !== 'string' || !DAY.test(value)) return false
+  const at = new Date(`${value}T00:00:00Z`)
+  return !Number.isNaN(at.getTime()) && at.toISOString().slice(0, 10) === value
+}
+
+/**
+ * A calendar day "YYYY-MM-DD" that exists.
+ * @param {Msg} [options]
+ * @returns {Check<string>}
+ */
+export function calendarDay({ msg } = {}) {
+  const text = str({ min: 10, max: 10, msg })
+  return (value, field) => {
+    const checked = text(value, field)
+    return isDay(checked) ? checked : wrongField(field, msg)
+  }
+}
+
 /**
  * A whole number, given as a number or as its digits.
  * @param {Msg & { min?: number, max?: number }} [options]

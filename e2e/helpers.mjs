@@ -1,5 +1,5 @@
 // Shared steps of the journeys.
-import { expect } from './expect.mjs'
+import { expect, visible } from './expect.mjs'
 
 let prepared = 0
 
@@ -139,4 +139,25 @@ export async function registerRenter(page, serviceUrl, phone) {
   await page.getByText('注册成功').first().waitFor({ state: 'visible', timeout: 8000 })
   await skipWait(page)
   await waitForRoute(page, 'pages/setting/info')
+}
+
+/**
+ * On the owner's order detail: "立即接单", the backup phone form when the account has none (the
+ * number given, "家人"; `onForm` runs while it is open), the deposit announcement and the deposit
+ * cashier; resolves on the deposit-success screen.
+ */
+export async function acceptOrder(page, { backupPhone, onForm } = {}) {
+  await topPage(page).getByRole('button', { name: '立即接单' }).tap()
+  if (backupPhone) {
+    await visible(page.getByText('备用联系电话', { exact: true }))
+    await onForm?.()
+    await page.getByPlaceholder('请填写备用联系电话').fill(backupPhone)
+    await page.getByRole('button', { name: '家人' }).tap()
+    await page.getByRole('button', { name: '确定并接单' }).tap()
+  }
+  await visible(page.getByText('冻结出车保证金'))
+  await page.locator('.show-modal').getByRole('button', { name: '确定' }).tap()
+  await waitForRoute(page, 'pages/cashier/bao')
+  await topPage(page).locator('.cashier-bar__pay').tap()
+  await waitForRoute(page, 'pages/my/vehicleOrder/success', 15000)
 }

@@ -60,10 +60,18 @@ async function openOnFrozenDate(url: string, { below = [], storage = {}, signedI
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const route = () => app.router.top?.route
   const root = () => document.querySelector<HTMLElement>(`.lj-page[data-route="${route()}"]`)!
-  const find = <T extends HTMLElement = HTMLElement>(selector: string) => root().querySelector<T>(selector)
+  /** Not inside a closed layer (a closed popup stays in place, hidden). */
+  const shown = (el: HTMLElement) => {
+    for (let at: HTMLElement | null = el; at && at !== root(); at = at.parentElement) if (at.style.display === 'none') return false
+    return true
+  }
+  const find = <T extends HTMLElement = HTMLElement>(selector: string) =>
+    [...root().querySelectorAll<T>(selector)].find(shown) ?? root().querySelector<T>(selector)
   /** The element whose own text is `text` (buttons, links). */
-  const byText = (text: string) =>
-    [...root().querySelectorAll<HTMLElement>('*')].find((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim() === text.trim()))
+  const byText = (text: string) => {
+    const all = [...root().querySelectorAll<HTMLElement>('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim() === text.trim()))
+    return all.find(shown) ?? all[0]
+  }
   const advance = async (ms = 0) => {
     await demo.idle()
     await vi.advanceTimersByTimeAsync(ms)

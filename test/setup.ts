@@ -39,3 +39,10 @@ if (typeof Element !== 'undefined' && typeof Element.prototype.scrollTo !== 'fun
     if (typeof options === 'object' && typeof options.top === 'number') this.scrollTop = options.top
   } as Element['scrollTo']
 }
+
+// Overlays are teleported to the body; screen and widget tests read them where their component
+// stands (the top-layer test turns this off to see them in the body)
+if (typeof document !== 'undefined') {
+  const { config } = await import('@vue/test-utils')
+  config.global.stubs = { ...config.global.stubs, teleport: true }
+}

@@ -99,7 +99,7 @@ export function tasksOfOwner(state, ownerId) {
   return state.orders
     .filter((o) => o.state !== 'unpaid')
     .sort((a, b) => b.createdAt - a.createdAt)
-    .flatMap((order) => order.items.filter((item) => item.ownerId === ownerId).map((item) => ({ order, item })))
+    .flatMap((order) => order.items.filter((item) => item.ownerId === ownerId && item.state !== 'unpaid').map((item) => ({ order, item })))
 }
 
 /**

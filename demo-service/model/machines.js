@@ -3,8 +3,20 @@ import { Refusal } from '../envelope.js'
 
 /** @typedef {import('./types.js').Car} Car */
 /** @typedef {import('./types.js').Order} Order */
+/** @typedef {import('./types.js').OrderItem} OrderItem */
 /** @typedef {import('./types.js').Payment} Payment */
 /** @typedef {import('./types.js').Withdrawal} Withdrawal */
+
+/** An order and each of its tasks move alike: paid, answered, done; or out of it. */
+const ORDER_MOVES = Object.freeze({
+  unpaid: ['waiting', 'closed', 'expired'],
+  waiting: ['accepted', 'refused', 'expired', 'closed'],
+  accepted: ['completed', 'closed'],
+  completed: [],
+  closed: [],
+  refused: [],
+  expired: [],
+})
 
 /**
  * Each machine: the field that holds the state, the field that keeps the reason of a move, and
@@ -23,19 +35,17 @@ export const machines = Object.freeze({
       refused: ['submitted', 'draft'],
     },
   },
-  /** An order, for the renter and the owners alike. */
+  /** The renter's order; once paid it follows its tasks (model/orders.js). An unanswered order expires. */
   order: {
     field: 'state',
     reasonField: 'reason',
-    moves: {
-      unpaid: ['waiting', 'closed', 'expired'],
-      waiting: ['accepted', 'refused', 'closed'],
-      accepted: ['completed', 'closed'],
-      completed: [],
-      closed: [],
-      refused: [],
-      expired: [],
-    },
+    moves: ORDER_MOVES,
+  },
+  /** One owner's part of an order (an order item, the owner's task): answered on its own. */
+  task: {
+    field: 'state',
+    reasonField: 'reason',
+    moves: ORDER_MOVES,
   },
   payment: {
     field: 'state',
@@ -50,7 +60,7 @@ export const machines = Object.freeze({
 })
 
 /**
- * @typedef {{ review: Car, order: Order, payment: Payment, withdrawal: Withdrawal }} MachineRecords
+ * @typedef {{ review: Car, order: Order, task: OrderItem, payment: Payment, withdrawal: Withdrawal }} MachineRecords
  * @typedef {keyof MachineRecords} MachineName
  */
 

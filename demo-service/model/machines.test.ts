@@ -6,7 +6,8 @@ type Name = keyof typeof machines
 // every pair (machine, from, to) the tables allow; every other pair of their states is refused
 const allowed: Record<Name, string[]> = {
   review: ['draft>submitted', 'submitted>approved', 'submitted>refused', 'submitted>draft', 'approved>taken_down', 'taken_down>approved', 'refused>submitted', 'refused>draft'],
-  order: ['unpaid>waiting', 'unpaid>closed', 'unpaid>expired', 'waiting>accepted', 'waiting>refused', 'waiting>closed', 'accepted>completed', 'accepted>closed'],
+  order: ['unpaid>waiting', 'unpaid>closed', 'unpaid>expired', 'waiting>accepted', 'waiting>refused', 'waiting>expired', 'waiting>closed', 'accepted>completed', 'accepted>closed'],
+  task: ['unpaid>waiting', 'unpaid>closed', 'unpaid>expired', 'waiting>accepted', 'waiting>refused', 'waiting>expired', 'waiting>closed', 'accepted>completed', 'accepted>closed'],
   payment: ['pending>paid', 'pending>failed', 'pending>cancelled'],
   withdrawal: ['pending>paid_out', 'pending>cancelled'],
 }

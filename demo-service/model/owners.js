@@ -28,7 +28,7 @@ export const finders = Object.freeze({
     const itemId = num(id)
     for (const order of state.orders) {
       const item = order.items.find((i) => i.id === itemId)
-      if (item) return item.ownerId === userId && order.state !== 'unpaid' ? { order, item } : undefined
+      if (item) return item.ownerId === userId && item.state !== 'unpaid' ? { order, item } : undefined
     }
     return undefined
   },

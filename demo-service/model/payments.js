@@ -12,6 +12,7 @@ import { BILL_KINDS } from './codes.js'
 import { balanceOf } from './find.js'
 import { newId } from './index.js'
 import { move } from './machines.js'
+import { expireUnanswered, orderPaid, TAKEN, takenOn, tasksFollowOrder } from './orders.js'
 import { finders } from './owners.js'
 import { referralFollowsOrder } from './referrals.js'
 
@@ -28,7 +29,7 @@ import { referralFollowsOrder } from './referrals.js'
  * @property {(state: DemoState, subject: any) => number} due cents still to pay
  * @property {boolean} balance whether the account balance may pay part of it
  * @property {number} billKind the bill written once it is paid
- * @property {(state: DemoState, subject: any, payment: Payment) => void} paid what follows a paid payment
+ * @property {(state: DemoState, subject: any, payment: Payment, now: number) => void} paid what follows a paid payment
  * @property {Purse} [purse] where the balance part comes from (default: the account balance)
  * @property {(state: DemoState, subject: any, userId: Id) => Record<string, string>} [info] further amounts `getPayInfo` tells (yuan texts)
  */
@@ -110,7 +111,7 @@ export function followPayment(state, payment, from, now = Date.now()) {
   const bills = state.ledger.bills
   bills.push({ id: newId(state), userId: payment.userId, book: 'balance', kind: payable?.billKind ?? BILL_KINDS.orderDeposit.code, amount: payment.amount, at: now, subjectId: payment.subjectId })
   if (payable && subject && payable.refusal(state, subject, now) === null) {
-    payable.paid(state, subject, payment)
+    payable.paid(state, subject, payment, now)
     return
   }
   // paid for something that can no longer take it (moved by hand meanwhile): the balance part goes
@@ -133,6 +134,27 @@ export function movePayment(state, payment, to, reason, now = Date.now()) {
   const from = payment.state
   move('payment', payment, to, reason)
   followPayment(state, payment, from, now)
+}
+
+/**
+ * The provider's word that a pending payment was paid. Whether its subject can still take it is
+ * asked again in this same step: when it cannot (another booking holds the car meanwhile), the
+ * payment fails instead, nothing is charged and its held balance comes back. Answers the refusal,
+ * or null once paid.
+ * @param {DemoState} state
+ * @param {Payment} payment
+ * @param {number} now
+ */
+export function confirmPayment(state, payment, now) {
+  const payable = payableOf(payment.payType)
+  const subject = subjectOf(state, payment)
+  const refusal = payable && subject ? payable.refusal(state, subject, now) : '交易已关闭'
+  if (refusal !== null) {
+    movePayment(state, payment, 'failed', refusal, now)
+    return refusal
+  }
+  movePayment(state, payment, 'paid', undefined, now)
+  return null
 }
 
 /**
@@ -186,6 +208,20 @@ export function expireIfOverdue(state, order, now) {
 }
 
 /**
+ * Applies the clock's deadlines to orders as they are read: an unpaid order past its payment
+ * deadline expires, and so does a paid one its owners left unanswered past theirs.
+ * @param {DemoState} state
+ * @param {Iterable<Order>} orders
+ * @param {number} now
+ */
+export function applyDeadlines(state, orders, now) {
+  for (const order of orders) {
+    expireIfOverdue(state, order, now)
+    expireUnanswered(state, order, now)
+  }
+}
+
+/**
  * Closes an unpaid order (cancelled by the renter, or expired): its pending payment is cancelled
  * and the vouchers it used can be used again.
  * @param {DemoState} state
@@ -196,6 +232,7 @@ export function expireIfOverdue(state, order, now) {
  */
 export function closeUnpaid(state, order, to, reason, now) {
   move('order', order, to, reason)
+  tasksFollowOrder(state, order, 'unpaid', now)
   unpaidClosed(state, order, reason, now)
 }
 
@@ -215,7 +252,10 @@ export function unpaidClosed(state, order, reason, now) {
 
 definePayable(1, {
   subject: (state, userId, id) => finders.order(state, userId, id),
+  // asked when a payment starts and again in the step that marks it paid: a car another booking
+  // holds on the day (a payment that outlived its deadline) is refused and the money goes back
   refusal(state, order, now) {
+    if (order.state === 'unpaid' && order.items.some((/** @type {import('./types.js').OrderItem} */ item) => takenOn(state, item.carId, item.date, now, order))) return TAKEN
     expireIfOverdue(state, order, now)
     if (order.state === 'expired') return '订单已超时取消'
     return order.state === 'unpaid' ? null : '订单状态已改变，无需支付'
@@ -223,9 +263,9 @@ definePayable(1, {
   due: (_state, order) => orderDue(order),
   balance: true,
   billKind: BILL_KINDS.orderDeposit.code,
-  paid(state, order, payment) {
+  paid(state, order, payment, now) {
     order.fromBalance = payment.fromBalance
-    move('order', order, 'waiting')
+    orderPaid(state, order, now)
     // an invited friend's paid order earns its inviter a (frozen) commission
     referralFollowsOrder(state, order)
   },

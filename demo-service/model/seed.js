@@ -336,6 +336,8 @@ export function sampleRecords(state, now) {
       reason: orderState === 'refused' ? '车辆当天已有预约' : orderState === 'closed' ? '用户取消' : orderState === 'expired' ? '支付超时' : '',
       createdAt,
       payBy: orderState === 'unpaid' ? now + rnd.int(12, 28) * 60_000 : createdAt + 30 * 60_000,
+      // a waiting order is still within its owners' answer deadline
+      ...(orderState === 'waiting' ? { answerBy: now + 100 * 60_000 } : {}),
       weddingDate,
       meetingTime: rnd.pick(['6:30', '7:00', '7:30', '8:00', '8:30']),
       route: [
@@ -354,7 +356,7 @@ export function sampleRecords(state, now) {
       /** @type {import('./types.js').CarRole} */
       const role = car.kind === 'package' ? 'package' : i === 0 ? 'head' : 'follow'
       const booking = { carId: car.id, role, headCount: car.kind === 'package' ? 1 : 0, sum: car.kind === 'package' ? Math.min(car.maxWith, 8) : 1, date: weddingDate, hour: level.hour, kilometre: level.kil }
-      record.items.push({ id: id(), ownerId: car.ownerId, ...booking, ...quote(state, car, booking), voucherId: null, voucher: 0, remark: '', depositId: null })
+      record.items.push({ id: id(), ownerId: car.ownerId, state: orderState, ...booking, ...quote(state, car, booking), voucherId: null, voucher: 0, remark: '', depositId: null })
     })
     state.orders.push(record)
     return record
@@ -386,7 +388,10 @@ export function sampleRecords(state, now) {
   state.payments.push({ id: id(), userId: renter.id, payType: 1, channel: 'WX_APP', amount: firstUnpaid.items.reduce((s, i) => s + i.deposit, 0), fromBalance: 0, state: 'failed', reason: '用户取消支付', subjectId: firstUnpaid.id, createdAt: now - 3 * 60_000 })
 
   // refused: the deposit came back to the balance
-  for (const o of orders.refused) bill(renter.id, 'balance', 0, o.items.reduce((s, i) => s + i.deposit, 0), o.createdAt + DAY, o.id)
+  for (const o of orders.refused) {
+    bill(renter.id, 'balance', 0, o.items.reduce((s, i) => s + i.deposit, 0), o.createdAt + DAY, o.id)
+    for (const item of o.items) item.refundedAt = o.createdAt + DAY
+  }
   bill(renter.id, 'balance', 13, fromYuan(88), now - 40 * DAY)
   ledger.balances[renter.id] = fromYuan(1288)
 

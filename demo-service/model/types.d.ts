@@ -269,6 +269,12 @@ export interface OrderItem extends Booking {
   /** The owner's order id: the owner's screens name the order by it. */
   id: Id
   ownerId: Id
+  /** The owner's own answer to this part of the order (the `task` machine). */
+  state: OrderState
+  /** Why the task was refused or ended, when it was. */
+  reason?: string
+  /** When its deposit went back to the renter (it goes back once). */
+  refundedAt?: Ms
   voucherId: Id | null
   voucher: Cents
   /** A note from the platform's staff. */
@@ -288,6 +294,8 @@ export interface Order {
   createdAt: Ms
   /** The payment deadline of an unpaid order. */
   payBy: Ms
+  /** The owners' answer deadline, set when paid (two hours after creation for older records). */
+  answerBy?: Ms
   weddingDate: DateText
   /** "H:MM". */
   meetingTime: string

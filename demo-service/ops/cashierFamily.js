@@ -5,12 +5,12 @@
 //
 // The departure deposit may be paid first from the owner's unfrozen deposit balance (the
 // deposit account's money that is free again), the rest by a provider. Once paid, the deposit
-// is frozen for the order item and an order waiting for its owners is accepted.
+// is frozen for the order item and the owner's task is accepted.
 import { id, oneOf } from '../checks.js'
 import { BILL_KINDS } from '../model/codes.js'
 import { listedCars } from '../model/find.js'
 import { newId } from '../model/index.js'
-import { move } from '../model/machines.js'
+import { acceptRefusal, acceptTask } from '../model/orders.js'
 import { fromYuan, yuanText } from '../model/money.js'
 import { finders } from '../model/owners.js'
 import { definePayable } from '../model/payments.js'
@@ -95,20 +95,20 @@ function depositInfo(/** @type {DemoState} */ state, /** @type {number} */ userI
 
 definePayable(2, {
   subject: (state, userId, subjectId) => finders.task(state, userId, subjectId),
-  refusal(_state, /** @type {Task} */ { order, item }) {
+  refusal(state, /** @type {Task} */ { order, item }, now) {
     if (item.depositId !== null) return '保证金已冻结'
-    return order.state === 'waiting' || order.state === 'accepted' ? null : '订单状态已改变，无需支付'
+    return acceptRefusal(state, order, item, now)
   },
   due: (_state, /** @type {Task} */ { item }) => departureDeposit(item),
   balance: true,
   purse: unfrozenPurse,
   billKind: BILL_KINDS.departureDeposit.code,
   info: (state, /** @type {Task} */ task, userId) => depositInfo(state, userId, departureDeposit(task.item)),
-  paid(state, /** @type {Task} */ { order, item }, payment) {
+  paid(state, /** @type {Task} */ { order, item }, payment, now) {
     const deposit = { id: newId(state), ownerId: item.ownerId, itemId: item.id, amount: payment.amount, state: /** @type {const} */ ('frozen'), frozenAt: payment.createdAt }
     state.ledger.deposits.push(deposit)
     item.depositId = deposit.id
-    if (order.state === 'waiting') move('order', order, 'accepted')
+    acceptTask(state, order, item, now)
   },
 })
 

@@ -1,6 +1,6 @@
 // The car detail: one listing with its owner, the price of a hire on a date, and putting the
 // listing into the cart (or the direct-booking list) with the cart's count.
-import { id, int, oneOf, optional, str } from '../checks.js'
+import { calendarDay, id, int, oneOf, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { carModelOf, carNames, carOf, cityLevelOf, districtOf, isListed, pictureAddress, promotionOf, tasksOfOwner, userOf } from '../model/find.js'
 import { listingFacts, lowestPrice } from '../model/listings.js'
@@ -11,6 +11,7 @@ import { dayText } from '../model/seed.js'
 import { rowsOf } from './cart.js'
 import { defineOp } from './define.js'
 import { recordVisit } from './home.js'
+import { CAREERS } from './settings.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */
@@ -27,10 +28,7 @@ const DAYS_AHEAD_MAX = 366
 const MARKET_FACTOR = 1.25
 /** Owners with at least this many listed cars are strong providers ("实力服务商"). */
 const STRONG_PROVIDER_CARS = 5
-/** Careers an owner may give (most give none). */
-const CAREERS = ['', '', '个体经营', '', '企业职员', '', '自由职业', '']
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 /** The marketplace state of a request. */
 const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
@@ -40,6 +38,24 @@ function listedCar(/** @type {DemoState} */ state, /** @type {number} */ carId, 
   const car = carOf(state, carId)
   return car && isListed(car) ? car : refuse(code === 2 ? NOT_FOUND : '记录不存在', code)
 }
+
+/**
+ * The car a price or preview names: a listed one, or the signed-in owner's own in any state (the
+ * owner previews a car taken down or refused as renters would see it).
+ * @param {{ state: unknown, user: User | null }} ctx
+ * @param {number} carId
+ * @param {boolean} ownersView
+ * @param {number} [code]
+ */
+function shownCar(ctx, carId, ownersView, code = 3) {
+  const state = model(ctx)
+  const car = carOf(state, carId)
+  if (ownersView && car && ctx.user && car.ownerId === ctx.user.id) return car
+  return listedCar(state, carId, code)
+}
+
+/** The name of the career an owner chose, "" when none. */
+const careerOf = (/** @type {User | undefined} */ owner) => CAREERS.find((c) => String(c.id) === owner?.id_career)?.name ?? ''
 
 /** A phone number as strangers see it. */
 const masked = (/** @type {string} */ phone) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
@@ -171,7 +187,7 @@ const formInput = {
   id_car: id(),
   id_city: optional(int({ min: 1 }), 0),
   top: optional(oneOf(['0', '1']), '0'),
-  date: optional(str({ pattern: DATE, msg: '请选择接亲日期' }), ''),
+  date: optional(calendarDay({ msg: '请选择接亲日期' }), ''),
   kil: int({ min: 0, max: 1000, msg: '请选择使用公里数' }),
   hour: int({ min: 1, max: 72, msg: '请选择用车时间' }),
   sum: optional(int({ min: 0, max: 30 }), 1),
@@ -184,7 +200,7 @@ function priceOp(/** @type {string} */ path, /** @type {'1' | '2'} */ carType) {
     path,
     input: formInput,
     handle(ctx, form) {
-      const car = listedCar(model(ctx), form.id_car)
+      const car = shownCar(ctx, form.id_car, true)
       const kind = car.kind === 'single' ? '2' : '1'
       if (form.carType !== carType || kind !== carType) refuse('记录不存在')
       if (car.kind === 'package' && form.sum > car.maxWith) refuse('婚车数量超出该车队可提供的数量')
@@ -196,23 +212,24 @@ function priceOp(/** @type {string} */ path, /** @type {'1' | '2'} */ carType) {
 export const ops = [
   defineOp({
     path: '/api/v1/car/getCarDetail',
+    // type 1: the owner's preview of a car from the car information hub
     input: { id: id({ msg: NOT_FOUND }), type: optional(oneOf([0, 1]), 0) },
-    handle(ctx, { id: carId }) {
+    handle(ctx, { id: carId, type }) {
       const state = model(ctx)
-      const car = listedCar(state, carId, 2)
+      const car = shownCar(ctx, carId, type === 1, 2)
       const owner = userOf(state, car.ownerId)
       const today = dayText(ctx.now())
       const promoted = !!promotionOf(state, car, today)
       const ownerCars = state.cars.filter((c) => c.ownerId === car.ownerId && isListed(c)).length
       const user = ctx.user
       // the signed-in renter's browsing history keeps what they opened
-      if (user) recordVisit(state, user.id, car.id, ctx.now())
+      if (user && isListed(car)) recordVisit(state, user.id, car.id, ctx.now())
       return {
         car: carRecord(state, car, ctx.origin, today),
         city_level: cityLevelOf(state, car.cityId),
         userinfo: {
           username: owner?.user_name ?? '',
-          job_name: owner ? (CAREERS[owner.id % CAREERS.length] ?? '') : '',
+          job_name: careerOf(owner),
           // the number is given out only for a promoted listing, whose owner pays to be called
           mobilephone: owner ? (promoted ? owner.mobilephone : masked(owner.mobilephone)) : '',
         },
@@ -239,7 +256,7 @@ export const ops = [
     auth: true,
     input: {
       ...formInput,
-      date: str({ pattern: DATE, msg: '请选择接亲日期' }),
+      date: calendarDay({ msg: '请选择接亲日期' }),
       car_sum: int({ min: 1, max: 31 }),
       t: optional(oneOf(['1']), ''),
       type: oneOf([0, 1]),

@@ -48,6 +48,48 @@ describe('car detail operations', () => {
     for (const id of [hidden.id, 999999]) expect(await call('/api/v1/car/getCarDetail', { id }), String(id)).toMatchObject({ code: 2, msg: NOT_FOUND })
   })
 
+  it("the owner's preview (type 1) reaches the owner's own car in any state; nobody else's unlisted one", async () => {
+    const { call, state } = setup()
+    const owner = state.users.find((u) => u.mobilephone === '13800138001')!
+    state.sessions.set('detail-owner', owner.id)
+    const own = state.cars.filter((c) => c.ownerId === owner.id)
+    const theirs = state.cars.find((c) => c.ownerId !== owner.id && c.review !== 'approved')!
+    for (const review of ['taken_down', 'refused', 'draft', 'submitted'] as const) {
+      const car = own.find((c) => c.kind === 'single')!
+      car.review = review
+      expect(await call('/api/v1/car/getCarDetail', { id: car.id, type: 1 }, 'detail-owner'), review).toMatchObject({ code: 1, data: { car: { id: String(car.id) } } })
+      const price = await call('/api/v1/car/getCarPrice', { id_car: car.id, kil: 0, hour: 5, carType: '2' }, 'detail-owner')
+      expect(price.code, review).toBe(1)
+      // renters, and the owner's own renter view, still find it gone
+      expect(await call('/api/v1/car/getCarDetail', { id: car.id, type: 0 }, 'detail-owner')).toMatchObject({ code: 2, msg: NOT_FOUND })
+      expect(await call('/api/v1/car/getCarDetail', { id: car.id, type: 1 })).toMatchObject({ code: 2, msg: NOT_FOUND })
+    }
+    expect(await call('/api/v1/car/getCarDetail', { id: theirs.id, type: 1 }, 'detail-owner')).toMatchObject({ code: 2, msg: NOT_FOUND })
+  })
+
+  it("give the career the owner saved as job_name, and none when none was chosen", async () => {
+    const { call, state, single } = setup()
+    const owner = state.users.find((u) => u.id === single.ownerId)!
+    state.sessions.set('detail-owner', owner.id)
+    delete owner.id_career
+    expect((await call('/api/v1/car/getCarDetail', { id: single.id })).data.userinfo.job_name).toBe('')
+    for (const [id, name] of [['5', '教师'], ['7', '专职司机']]) {
+      expect((await call('/api/v1/user/updateUserInfo', { surname: '王', id_career: id }, 'detail-owner')).code).toBe(1)
+      expect((await call('/api/v1/car/getCarDetail', { id: single.id })).data.userinfo.job_name).toBe(name)
+    }
+  })
+
+  it('refuse a price or a booking on a day that does not exist', async () => {
+    const { call, single, pack, token, state } = setup()
+    const rows = state.carts.length
+    for (const date of ['2027-13-01', '2027-02-30', '2027-00-10']) {
+      expect(await call('/api/v1/car/getCarPrice', { id_car: single.id, date, kil: 0, hour: 5, carType: '2' }), date).toMatchObject({ code: 3, msg: '请选择接亲日期' })
+      expect(await call('/api/v1/car/getPackPrice', { id_car: pack.id, date, kil: 0, hour: 5, sum: 1, top: '1', carType: '1' }), date).toMatchObject({ code: 3, msg: '请选择接亲日期' })
+      expect(await call('/api/v1/cart/add_cart', { id_car: single.id, date, kil: 0, hour: 5, carType: '2', car_sum: 1, type: 0 }, token), date).toMatchObject({ code: 3, msg: '请选择接亲日期' })
+    }
+    expect(state.carts.length).toBe(rows)
+  })
+
   it("show the owner's number only for a promoted listing, and the signed-in renter's favourite and running booking", async () => {
     const { call, single, state, renter, token } = setup()
     state.slots = state.slots.filter((s) => s.carId !== single.id)

@@ -3,8 +3,9 @@
 //
 //   POST /__dev/move  { "machine": "review" | "order" | "payment" | "withdrawal", "id": <id>, "to": <state>, "reason"?: <text> }
 //
-// `id` is the id the app sees: a car for review; a renter's order or an owner's order (order item)
-// for order; a payment; for withdrawal the withdrawal, the deposit whose withdrawal is pending, or
+// `id` is the id the app sees: a car for review; a renter's order for order (its owners' tasks
+// move with it); an owner's order (order item) for order or task, which moves that owner's task
+// alone and the renter's order follows its tasks; a payment; for withdrawal the withdrawal, the deposit whose withdrawal is pending, or
 // a user id (that user's pending balance withdrawal). Answers the moved record.
 //
 // Where other records follow a move (a paid deposit payment makes its order wait for the owner),
@@ -12,6 +13,7 @@
 import { id, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { machines, move } from '../model/machines.js'
+import { moveTask } from '../model/orders.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -25,7 +27,8 @@ const MACHINES = /** @type {MachineName[]} */ (Object.keys(machines))
  */
 const recordOf = {
   review: (state, id) => state.cars.find((car) => car.id === id),
-  order: (state, id) => state.orders.find((order) => order.id === id || order.items.some((item) => item.id === id)),
+  order: (state, id) => state.orders.find((order) => order.id === id),
+  task: (state, id) => taskOf(state, id)?.item,
   payment: (state, id) => state.payments.find((payment) => payment.id === id),
   withdrawal: (state, id) => {
     const { withdrawals } = state.ledger
@@ -38,7 +41,16 @@ const recordOf = {
 }
 
 /** @type {{ [M in MachineName]: Array<(state: DemoState, record: import('../model/machines.js').MachineRecords[M], from: string) => void> }} */
-const followers = { review: [], order: [], payment: [], withdrawal: [] }
+const followers = { review: [], order: [], task: [], payment: [], withdrawal: [] }
+
+/** An owner's task by its id, with its order. */
+function taskOf(/** @type {DemoState} */ state, /** @type {number} */ id) {
+  for (const order of state.orders) {
+    const item = order.items.find((i) => i.id === id)
+    if (item) return { order, item }
+  }
+  return undefined
+}
 
 /**
  * Runs `follow(state, record, from)` after each development move of a machine.
@@ -59,7 +71,15 @@ export const ops = [
       to: str({ min: 1, max: 20 }),
       reason: optional(str({ max: 500 }), undefined),
     },
-    handle({ state }, { machine, id, to, reason }) {
+    handle({ state, now }, { machine, id, to, reason }) {
+      const task = machine === 'order' || machine === 'task' ? taskOf(state, id) : undefined
+      if (task) {
+        const { order, item } = task
+        const from = order.state
+        moveTask(state, order, item, /** @type {import('../model/types.js').OrderState} */ (to), reason ?? '', now())
+        for (const follow of followers.order) follow(state, order, from)
+        return order
+      }
       const record = recordOf[machine](state, id)
       if (!record) return refuse('记录不存在')
       const from = String(/** @type {Record<string, unknown>} */ (/** @type {unknown} */ (record))[machines[machine].field])

@@ -95,15 +95,17 @@ describe('promotion operations', () => {
       expect(soldInCity(s)).toBe(SLOTS_PER_CITY.package)
     })
 
-    it('two payments started for the last slot: the later one to be paid goes back to the payer\'s balance', async () => {
+    it('two payments started for the last slot: the later one to be confirmed is refused by the provider\'s notice and nothing is charged', async () => {
       const s = withLeft(1)
       const [a, b] = [await s.call('/api/v1/ad/pay', { time: '4', id_city: 9, cartype: 2 }, s.owner), await s.call('/api/v1/ad/pay', { time: '4', id_city: 9, cartype: 2 }, s.owner)]
       const [payA, payB] = [await payAli(s, a.data.id), await payAli(s, b.data.id)]
       const balance = s.state.ledger.balances[s.ownerId] ?? 0
-      for (const paid of [payA, payB]) expect((await s.call('/__dev/payNotify', { channel: 'ALI_APP', order: paid.data.order_string, outcome: 'paid' })).code).toBe(1)
+      const bills = s.state.ledger.bills.length
+      expect((await s.call('/__dev/payNotify', { channel: 'ALI_APP', order: payA.data.order_string, outcome: 'paid' })).code).toBe(1)
+      expect(await s.call('/__dev/payNotify', { channel: 'ALI_APP', order: payB.data.order_string, outcome: 'paid' })).toMatchObject({ code: 3, msg: '当前城市推广位已卖完' })
       expect(soldInCity(s)).toBe(SLOTS_PER_CITY.package)
-      const price = PLANS.find((p) => p.id === 4)!.taocan
-      expect(s.state.ledger.balances[s.ownerId]).toBe(balance + price)
+      expect(s.state.ledger.balances[s.ownerId]).toBe(balance)
+      expect(s.state.ledger.bills.length).toBe(bills + 1)
       expect(s.state.slots.find((x: any) => String(x.id) === b.data.id)!.paid).toBe(false)
     })
   })

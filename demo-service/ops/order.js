@@ -1,10 +1,12 @@
 // The order confirmation: the renter's wedding route and contact, the cars' availability on the
-// wedding day, creating the order from the booked rows with vouchers, and the contact's surname.
+// wedding day, creating the order (one wedding day) from the booked rows with vouchers, and the
+// contact's surname. A new order holds its cars' day (model/orders.js).
 import { wrongField, id, int, list, oneOf, optional, phone, str } from '../checks.js'
 import { refuse } from '../envelope.js'
-import { carOf, isListed } from '../model/find.js'
+import { carOf } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { yuan } from '../model/money.js'
+import { takenOn } from '../model/orders.js'
 import { ownershipOf } from '../owns.js'
 import { dayText } from '../model/seed.js'
 import { rowsOf } from './cart.js'
@@ -36,6 +38,8 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/
 const HAN = /\p{Unified_Ideograph}/u
 const INCOMPLETE = '接亲路线还未填写完整，请先完善'
 const CHANGED = '订单内包含的婚车发生变化，请检查'
+/** An order is one wedding day. */
+const ONE_DAY = '一个订单只能预订同一婚期的婚车，请将其他日期的婚车分开下单'
 
 /** The marketplace state of a request. */
 const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
@@ -88,20 +92,6 @@ function voucherChoice(/** @type {unknown} */ value, /** @type {string} */ field
   if (!value || typeof value !== 'object' || Array.isArray(value)) return wrongField(field)
   const source = /** @type {Record<string, unknown>} */ (value)
   return { id_car: id()(source.id_car, field), id_voucher: id()(source.id_voucher, field) }
-}
-
-/**
- * Whether a car can no longer be booked on a day: not listed, blocked by its owner, marked taken,
- * or in a paid order of that day.
- * @param {DemoState} state
- * @param {number} carId
- * @param {string} date
- */
-export function takenOn(state, carId, date) {
-  const car = carOf(state, carId)
-  if (!car || !isListed(car) || car.blockedDates.includes(date)) return true
-  if (state.booking.taken.some((t) => t.carId === carId && t.date === date)) return true
-  return state.orders.some((o) => (o.state === 'waiting' || o.state === 'accepted') && o.weddingDate === date && o.items.some((i) => i.carId === carId))
 }
 
 /** A voucher the renter can still put on a car today. */
@@ -212,7 +202,8 @@ export const ops = [
     handle(ctx, { date, type }) {
       const state = model(ctx)
       const rows = rowsOf(state, ctx.requireUser().id, type)
-      return { car_list: [...new Set(rows.filter((r) => takenOn(state, r.carId, date)).map((r) => String(r.carId)))] }
+      const now = ctx.now()
+      return { car_list: [...new Set(rows.filter((r) => takenOn(state, r.carId, date, now)).map((r) => String(r.carId)))] }
     },
   }),
   defineOp({
@@ -246,7 +237,9 @@ export const ops = [
       }
       const date = /** @type {CartRow} */ (rows[0]).date
       if (date <= today) refuse('订单没有婚期，请退出重新下单')
-      if (rows.some((r) => takenOn(state, r.carId, r.date))) refuse(CHANGED)
+      if (rows.some((r) => r.date !== date)) refuse(ONE_DAY)
+      // the order holds its cars' day from now on: a car another booking holds is refused
+      if (rows.some((r) => takenOn(state, r.carId, date, now))) refuse(CHANGED)
       const route = checkedRoute(state, input.marry_info)
       const vouchers = checkedVouchers(state, user.id, rows, input.voucher_list, today)
       const orderId = newId(state)
@@ -276,6 +269,7 @@ export const ops = [
         const item = {
           id: newId(state),
           ownerId: car.ownerId,
+          state: /** @type {const} */ ('unpaid'),
           carId: row.carId,
           role: row.role,
           headCount: row.headCount,

@@ -91,7 +91,7 @@ describe('vouchers', () => {
 })
 
 describe('the owner\'s cashiers', () => {
-  it('departure deposit: the unfrozen balance first, a provider for the rest; frozen once paid, and the order accepted', async () => {
+  it('departure deposit: the unfrozen balance first, a provider for the rest; frozen once paid, and the owner\'s part accepted', async () => {
     const { call, owner, state, ownerId } = setup()
     const order = state.orders.find((o: any) => o.state === 'waiting' && o.items.some((i: any) => i.ownerId === ownerId))
     const item = order.items.find((i: any) => i.ownerId === ownerId)
@@ -103,7 +103,9 @@ describe('the owner\'s cashiers', () => {
     const payment = state.payments.at(-1)
     expect([payment.amount, payment.fromBalance]).toEqual([50000, 20000])
     expect((await call('/__dev/move', { machine: 'payment', id: payment.id, to: 'paid' })).code).toBe(1)
-    expect(order.state).toBe('accepted')
+    // this owner's part is accepted; the order as a whole once no other owner's part waits
+    expect(item.state).toBe('accepted')
+    expect(order.state).toBe(order.items.length === 1 ? 'accepted' : 'waiting')
     expect(state.ledger.deposits.find((d: any) => d.id === item.depositId)).toMatchObject({ state: 'frozen', amount: 50000 })
     expect((await call('/api/v1/order/getPayInfo', { id: item.id, type: '2' }, owner)).code).toBe(3)
   })
@@ -117,7 +119,7 @@ describe('the owner\'s cashiers', () => {
     const reply = await call('/api/v1/order/pay', { id: item.id, type: '2', version: 'v2', balance: '1', channel: 'AMOUNT' }, owner)
     expect([reply.code, reply.data]).toEqual([1, []])
     expect(state.cashier.unfrozen[ownerId]).toBe(30000)
-    expect(order.state).toBe('accepted')
+    expect(item.state).toBe('accepted')
   })
 
   it('ranking points: a plan\'s price, a points order only for one\'s own car, paid by a provider only', async () => {

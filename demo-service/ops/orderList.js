@@ -1,12 +1,12 @@
 // The renter's order list: the orders of one tab (`orderList`, the whole list, newest first) with
-// their cars. Tab 4 holds the closed orders of every kind (closed, expired, refused). An unpaid
-// order past its payment deadline is expired before it is listed.
+// their cars. Tab 4 holds the closed orders of every kind (closed, expired, refused). An order
+// past its payment or answer deadline is expired before it is listed.
 import { int } from '../checks.js'
-import { BILL_KINDS, ORDER_STATUS } from '../model/codes.js'
-import { balanceOf, carNames, carOf, pictureAddress, userOf } from '../model/find.js'
+import { ORDER_STATUS } from '../model/codes.js'
+import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { yuan } from '../model/money.js'
-import { newId } from '../model/index.js'
-import { expireIfOverdue, unpaidClosed } from '../model/payments.js'
+import { tasksFollowOrder } from '../model/orders.js'
+import { applyDeadlines, unpaidClosed } from '../model/payments.js'
 import { defineOp } from './define.js'
 import { afterDevMove } from './devMove.js'
 import { timeText } from './member.js'
@@ -17,7 +17,7 @@ import { timeText } from './member.js'
 /** The words of a car's role on a card. */
 const ROLE_WORD = Object.freeze({ head: '头车', follow: '跟车', package: '套餐' })
 
-/** States in which the renter may reach the owners (the order was accepted). */
+/** States in which the renter may reach an owner (that owner accepted). */
 const ACCEPTED = new Set(['accepted', 'completed'])
 
 /**
@@ -47,7 +47,7 @@ export function orderCard(state, order, origin) {
       red: yuan(item.balance),
       user_name: owner?.user_name ?? '',
       // the owner's number is the renter's only once the owner took the order
-      tel: ACCEPTED.has(order.state) ? (owner?.mobilephone ?? '') : '',
+      tel: ACCEPTED.has(item.state) ? (owner?.mobilephone ?? '') : '',
     }
   })
   return {
@@ -62,20 +62,16 @@ export function orderCard(state, order, origin) {
 }
 
 /**
- * The staff's moves of an order (`/__dev/move`) carry over as the service's own would: an unpaid
- * order closed or expired gives back its vouchers and ends its pending payment; an order the
- * owner refused gives the renter the deposit paid back to the balance.
+ * The staff's moves of an order (`/__dev/move`) carry over as the service's own would: its tasks
+ * move with it (those that drop out after payment give their deposits back, once); an unpaid
+ * order closed or expired gives back its vouchers and ends its pending payment.
  * @param {DemoState} state
  * @param {Order} order
  * @param {string} from
  */
 export function orderMoved(state, order, from, now = Date.now()) {
+  tasksFollowOrder(state, order, from, now)
   if (from === 'unpaid' && (order.state === 'closed' || order.state === 'expired')) unpaidClosed(state, order, order.reason, now)
-  if (from === 'waiting' && order.state === 'refused') {
-    const paid = order.items.reduce((sum, item) => sum + item.deposit - item.voucher, 0)
-    state.ledger.balances[order.renterId] = balanceOf(state, order.renterId) + paid
-    state.ledger.bills.push({ id: newId(state), userId: order.renterId, book: 'balance', kind: BILL_KINDS.refund.code, amount: paid, at: now, subjectId: order.id })
-  }
 }
 
 afterDevMove('order', (state, order, from) => orderMoved(state, order, from))
@@ -90,7 +86,7 @@ export const ops = [
       const userId = ctx.requireUser().id
       const now = ctx.now()
       const mine = state.orders.filter((o) => o.renterId === userId)
-      for (const order of mine) expireIfOverdue(state, order, now)
+      applyDeadlines(state, mine, now)
       return mine
         .filter((o) => Math.min(ORDER_STATUS[o.state], 4) === tab)
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)

@@ -47,12 +47,15 @@ const basicInput = {
  * The catalogue records the basic information names, or a refusal naming what is wrong.
  * @param {DemoState} state
  * @param {{ id_brand: number, id_type: number, id_color: number, car_number: string, id_city: number, id_area: number }} input
+ * @param {number} [carId] the car being changed, whose own plate it may keep
  */
-function checkedBasics(state, { id_brand, id_type, id_color, car_number, id_city, id_area }) {
+function checkedBasics(state, { id_brand, id_type, id_color, car_number, id_city, id_area }, carId = 0) {
   const type = state.carTypes.find((t) => t.id === id_type && t.brandId === id_brand)
   if (!type) return refuse('请选择品牌型号')
   if (!state.colours.some((c) => c.id === id_color)) return refuse('请选择颜色')
   if (!isPlate(car_number)) return refuse('请输入正确的车牌号')
+  // one plate is one car, whoever publishes it
+  if (state.cars.some((c) => c.id !== carId && c.kind === 'single' && c.plate === car_number)) return refuse('该车牌号已被登记')
   if (!state.cities.some((c) => c.site_id === id_city)) return refuse('请选择所在城区')
   if (!state.districts.some((d) => d.id === id_area && d.cityId === id_city)) return refuse('请选择所在城区')
   return type
@@ -304,7 +307,7 @@ export const ops = [
         return null
       }
       const basics = requiredFields(basicInput, input)
-      const type = checkedBasics(ctx.state, basics)
+      const type = checkedBasics(ctx.state, basics, car.id)
       Object.assign(car, basicFields(type, basics))
       car.complete.base = true
       return null

@@ -42,6 +42,26 @@ describe('owner basics on the demo service', () => {
     expect(service.state.cars.at(-1)).toMatchObject({ ownerId: user.id, review: 'draft' })
   })
 
+  it('refuses a plate another car has, on publishing and on changing a car; a car keeps its own', async () => {
+    const { call, session, service } = setup()
+    const owner = session(SAMPLE_OWNER_PHONE)
+    const renter = session('13800138000')
+    const singles = service.state.cars.filter((c): c is SingleCar => c.kind === 'single' && c.plate !== '')
+    const [own, other] = [singles.find((c) => c.ownerId === owner.user.id)!, singles.find((c) => c.ownerId !== owner.user.id)!]
+    const cars = service.state.cars.length
+    for (const plate of [other.plate, own.plate]) {
+      expect(await call('/api/v1/carManage/addCar', { ...car, car_number: plate }, renter.token), plate).toMatchObject({ code: 3, msg: '该车牌号已被登记' })
+    }
+    expect(service.state.cars.length).toBe(cars)
+    const plate = own.plate
+    expect(await call('/api/v1/carManage/updateCarInfo', { ...car, id_car: own.id, car_number: other.plate }, owner.token)).toMatchObject({ code: 3, msg: '该车牌号已被登记' })
+    expect(own.plate).toBe(plate)
+    expect(await call('/api/v1/carManage/updateCarInfo', { ...car, id_car: own.id, car_number: plate }, owner.token)).toMatchObject({ code: 1 })
+    const first = await call('/api/v1/carManage/addCar', { ...car, car_number: '京AF23456' }, renter.token)
+    expect(first.code).toBe(1)
+    expect(await call('/api/v1/carManage/addCar', { ...car, car_number: '京AF23456' }, owner.token)).toMatchObject({ code: 3, msg: '该车牌号已被登记' })
+  })
+
   it('gives and changes only the car of the signed-in owner', async () => {
     const { call, session, service } = setup()
     const owner = session(SAMPLE_OWNER_PHONE)

@@ -2,7 +2,7 @@
 // submit for review), packages (publishing and their basic information) and the owner's model
 // library (the models packages are made of, their labels and prices, suggested prices, the
 // hire a city's base price includes). Reviews move only through model/machines.js.
-import { id, int, list, oneOf, optional, str } from '../checks.js'
+import { id, int, list, num, oneOf, optional, str, wrongField } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { CAR_STATE, LISTING_KIND } from '../model/codes.js'
 import { brandOf, carModelOf, carNames, carsOfOwner, carTypeOf, cityLevelOf, cityOf, pictureAddress, tasksOfOwner } from '../model/find.js'
@@ -191,11 +191,61 @@ export const packageUpdateInput = {
   car_type_name: optional(str({ max: 200 }), ''),
 }
 
-/** A price field of a model: a whole number of yuan within a limit. */
-const yuanField = (/** @type {number} */ max, /** @type {string} */ msg, min = 1) => int({ min, max, msg })
+/**
+ * A price as sent: a number, its text, or NaN for anything else; whether it is a whole number of
+ * yuan within the screen's limits is the price rules' business, whose texts differ by screen.
+ * @param {string} msg when the field is missing
+ */
+const priceField = (msg) => (/** @type {unknown} */ value, /** @type {string} */ field) => {
+  if (value === undefined || value === null || value === '') return wrongField(field, msg)
+  return num({ msg })(value, field)
+}
+/** The same field where it may be left out. */
+const maybePrice = (/** @type {string} */ msg) => optional(priceField(msg), undefined)
 
-/** The most a sale base price may be: that of the highest net price, 100000. */
-const MAX_SALE = 133333
+/** The sale base price and the surcharges of the price screens, whole yuan. */
+export const PRICE_LIMITS = Object.freeze({ baseMin: 10, baseMax: 100_000, extraMin: 10, extraMax: 10_000, headMax: 10_000 })
+/** The model library's new model: its screen limits the net base price to 10…100000 yuan. */
+const LIBRARY_SALE = Object.freeze({ min: Math.floor(10 / 0.75), max: Math.floor(100_000 / 0.75) })
+
+const TOO_LOW = '价格过低不合理'
+const BASE_TOO_HIGH = '基础价格过高，不能超过10万元'
+const EXTRA_TOO_HIGH = '价格过高不合理，不能超过1万元'
+const isWhole = (/** @type {number} */ v) => Number.isSafeInteger(v) && v > 0
+
+/**
+ * Why a price a price screen sends cannot be taken, or null: a single car's screen and a library
+ * model's screen say "not a whole number" in their own words.
+ * @param {'base_price' | 'kil_price' | 'hour_price' | 'head_price'} kind
+ * @param {number} v whole yuan (the sale price for the base)
+ * @param {{ single: boolean, netBase: number }} of the net base price in yuan, which the head-car surcharge may not pass
+ */
+export function priceRefusal(kind, v, { single, netBase }) {
+  const notWhole = single ? '价格必须是整数' : '请输入整数的价格'
+  if (kind === 'head_price') {
+    if (!(v === 0 || isWhole(v))) return notWhole
+    if (v > PRICE_LIMITS.headMax) return EXTRA_TOO_HIGH
+    return netBase > 0 && v > netBase ? '头车费用是附加费用,不要比接亲价大' : null
+  }
+  if (!isWhole(v)) return notWhole
+  if (kind === 'base_price') return v < PRICE_LIMITS.baseMin ? TOO_LOW : v > PRICE_LIMITS.baseMax ? BASE_TOO_HIGH : null
+  return v < PRICE_LIMITS.extraMin ? TOO_LOW : v > PRICE_LIMITS.extraMax ? EXTRA_TOO_HIGH : null
+}
+
+/**
+ * Why the model library's new model cannot be taken, or null, in the words of its screen.
+ * @param {{ base_price: number, kil_price: number, hour_price: number }} prices whole yuan, the base as the sale price
+ */
+function libraryRefusal({ base_price, kil_price, hour_price }) {
+  if (!isWhole(base_price)) return '基础价必须是整数'
+  if (base_price < LIBRARY_SALE.min) return TOO_LOW
+  if (base_price > LIBRARY_SALE.max) return BASE_TOO_HIGH
+  if (!isWhole(kil_price)) return '超出里程费用必须是整数'
+  if (kil_price > PRICE_LIMITS.extraMax) return '超出里程费过高'
+  if (!isWhole(hour_price)) return '超出用时费用必须是整数'
+  if (hour_price > PRICE_LIMITS.extraMax) return '超出用时费过高'
+  return null
+}
 
 /**
  * Whether a car's four sections are complete, which submitting for review needs.
@@ -347,10 +397,10 @@ export const ops = [
     input: {
       id_models: id(),
       label: optional(oneOf(MODEL_LABELS.slice(1)), undefined),
-      base_price: optional(yuanField(MAX_SALE, '基础价格过高，不能超过10万元'), undefined),
-      head_price: optional(yuanField(100000, '头车费用过高', 0), undefined),
-      kil_price: optional(yuanField(10000, '超出里程费过高'), undefined),
-      hour_price: optional(yuanField(10000, '超出用时费过高'), undefined),
+      base_price: maybePrice('价格必须是整数'),
+      head_price: maybePrice('价格必须是整数'),
+      kil_price: maybePrice('价格必须是整数'),
+      hour_price: maybePrice('价格必须是整数'),
     },
     // a single car's id names its own prices
     owns: { id_models: 'pricedModel' },
@@ -361,11 +411,16 @@ export const ops = [
       const given = [label, base_price, head_price, kil_price, hour_price].filter((v) => v !== undefined)
       if (given.length !== 1) return refuse('参数错误')
       if (label !== undefined && single) return refuse('参数错误')
+      // a library model has no head-car surcharge of its own: a package's head car is its head model
+      if (head_price !== undefined && !single) return refuse('参数错误')
+      for (const [kind, v] of /** @type {const} */ ([['base_price', base_price], ['head_price', head_price], ['kil_price', kil_price], ['hour_price', hour_price]])) {
+        const refusal = v === undefined ? null : priceRefusal(kind, v, { single, netBase: yuan(model.prices.net) })
+        if (refusal) return refuse(refusal)
+      }
       if (label !== undefined && !single) model.label = /** @type {ModelLabel} */ (MODEL_LABELS.indexOf(label))
       if (base_price !== undefined) model.prices = { ...model.prices, base: fromYuan(base_price), net: netOfSale(fromYuan(base_price)) }
       if (kil_price !== undefined) model.prices = { ...model.prices, kilometre: fromYuan(kil_price) }
       if (hour_price !== undefined) model.prices = { ...model.prices, hour: fromYuan(hour_price) }
-      // a library model has no head-car surcharge of its own: a package's head car is its head model
       if (single) {
         if (head_price !== undefined) model.headPrice = head_price === 0 ? null : fromYuan(head_price)
         const { base, kilometre, hour } = model.prices
@@ -381,14 +436,16 @@ export const ops = [
     input: {
       id_brand: id({ msg: '请选择品牌车型！' }),
       id_type: id({ msg: '请选择品牌车型！' }),
-      base_price: yuanField(MAX_SALE, '基础价格过高，不能超过10万元'),
-      kil_price: yuanField(10000, '超出里程费过高'),
-      hour_price: yuanField(10000, '超出用时费过高'),
+      base_price: priceField('请填写基础价！'),
+      kil_price: priceField('请填写超出里程费用！'),
+      hour_price: priceField('请填写超出用时费用！'),
       label: optional(oneOf(MODEL_LABELS.slice(1)), ''),
     },
     handle(ctx, { id_brand, id_type, base_price, kil_price, hour_price, label }) {
       const { state } = ctx
       const user = ctx.requireUser()
+      const refusal = libraryRefusal({ base_price, kil_price, hour_price })
+      if (refusal) return refuse(refusal)
       const type = carTypeOf(state, id_type)
       if (!type || type.brandId !== id_brand) return refuse('请选择品牌车型！')
       const base = fromYuan(base_price)

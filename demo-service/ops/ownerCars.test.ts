@@ -1,6 +1,6 @@
 import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
 import { serviceCaller } from '../testing.js'
-import type { Car, PackageCar } from '../model/types.js'
+import type { Car, PackageCar, SingleCar } from '../model/types.js'
 
 function setup() {
   const { service, call, session } = serviceCaller()
@@ -103,6 +103,63 @@ describe('the model library and packages on the demo service', () => {
     expect((await call('/api/v1/carManage/getCarModelsList', { type: '2' }, owner.token)).data.at(-1).label).toBe('新款')
   })
 
+  it('takes a price only within its screen\'s limits, refusing with that screen\'s text and changing nothing', async () => {
+    const { service, call, owner } = setup()
+    const single = service.state.cars.find((c): c is SingleCar => c.ownerId === owner.user.id && c.kind === 'single')!
+    const model = service.state.carModels.find((m) => m.ownerId === owner.user.id)!
+    single.prices = { ...single.prices, base: 133300, net: 100000 }
+    const set = (id: number, field: string, value: unknown) => call('/api/v1/carManage/setCarModelsPrice', { id_models: id, [field]: value }, owner.token)
+    const cases: Array<[string, 'single' | 'model', string, unknown, string | null]> = [
+      ['sale base 1', 'single', 'base_price', 1, '价格过低不合理'],
+      ['sale base 9', 'single', 'base_price', 9, '价格过低不合理'],
+      ['sale base 0', 'single', 'base_price', 0, '价格必须是整数'],
+      ['sale base -100', 'single', 'base_price', -100, '价格必须是整数'],
+      ['sale base 12.5', 'single', 'base_price', 12.5, '价格必须是整数'],
+      ['sale base 100001', 'single', 'base_price', 100001, '基础价格过高，不能超过10万元'],
+      ['sale base 133333', 'single', 'base_price', 133333, '基础价格过高，不能超过10万元'],
+      ['kilometre 9', 'single', 'kil_price', 9, '价格过低不合理'],
+      ['hour 10001', 'single', 'hour_price', 10001, '价格过高不合理，不能超过1万元'],
+      ['head -1', 'single', 'head_price', -1, '价格必须是整数'],
+      ['head 10001', 'single', 'head_price', 10001, '价格过高不合理，不能超过1万元'],
+      ['head above the net base', 'single', 'head_price', 1001, '头车费用是附加费用,不要比接亲价大'],
+      ['a model\'s base 12.5', 'model', 'base_price', 12.5, '请输入整数的价格'],
+      ['a model\'s base 100001', 'model', 'base_price', 100001, '基础价格过高，不能超过10万元'],
+      ['a model\'s kilometre 10001', 'model', 'kil_price', 10001, '价格过高不合理，不能超过1万元'],
+      ['sale base 10', 'single', 'base_price', 10, null],
+      ['sale base 100000', 'model', 'base_price', 100000, null],
+      ['kilometre 10000', 'single', 'kil_price', 10000, null],
+      ['head 0', 'single', 'head_price', 0, null],
+    ]
+    for (const [name, kind, field, value, msg] of cases) {
+      const target: { id: number; prices: SingleCar['prices'] } = kind === 'single' ? single : model
+      // the net base the head-car surcharge is held to: 1000 yuan
+      single.prices = { ...single.prices, base: 133300, net: 100000 }
+      const before = JSON.stringify([target.prices, target === single ? single.headPrice : null])
+      const reply = await set(target.id, field, value)
+      if (msg) {
+        expect(reply, name).toMatchObject({ code: 3, msg })
+        expect(JSON.stringify([target.prices, target === single ? single.headPrice : null]), name).toBe(before)
+      } else expect(reply.code, name).toBe(1)
+    }
+
+    // the library's new model: its screen holds the net base to 10…100000 yuan, so the sale base to 13…133333
+    const add = { id_brand: 19, id_type: 1000, base_price: 400, kil_price: 20, hour_price: 100, label: '' }
+    const models = () => service.state.carModels.length
+    const count = models()
+    const refused: Array<[Record<string, unknown>, string]> = [
+      [{ base_price: 12 }, '价格过低不合理'],
+      [{ base_price: 133334 }, '基础价格过高，不能超过10万元'],
+      [{ base_price: 12.5 }, '基础价必须是整数'],
+      [{ base_price: '' }, '请填写基础价！'],
+      [{ kil_price: 0 }, '超出里程费用必须是整数'],
+      [{ hour_price: 2.5 }, '超出用时费用必须是整数'],
+      [{ hour_price: 10001 }, '超出用时费过高'],
+    ]
+    for (const [change, msg] of refused) expect(await call('/api/v1/carManage/addCarModels', { ...add, ...change }, owner.token), msg).toMatchObject({ code: 3, msg })
+    expect(models()).toBe(count)
+    expect((await call('/api/v1/carManage/addCarModels', { ...add, base_price: 133333 }, owner.token)).code).toBe(1)
+  })
+
   it('suggests prices for a type and gives the included hire on both spellings of the city level', async () => {
     const { call, owner } = setup()
     const suggested = (await call('/api/v1/carManage/getSuggestPrice', { newcarprice: 36, id_type: 38 }, owner.token)).data
@@ -136,7 +193,7 @@ describe('the model library and packages on the demo service', () => {
     expect(await call('/api/v1/carManage/updateCarInfo', { ...update, sum_with: 40 }, owner.token)).toMatchObject({ code: 1 })
     // a package sent without its models is refused, and so is a single car sent as a package
     expect(await call('/api/v1/carManage/updateCarInfo', { id_car, id_city: 9, id_area: 904, describe: 'x', sum_with: 20 }, owner.token)).toMatchObject({ code: 3, msg: '请选择主婚车' })
-    const single = service.state.cars.find((c) => c.ownerId === owner.user.id && c.kind === 'single')!
+    const single = service.state.cars.find((c): c is SingleCar => c.ownerId === owner.user.id && c.kind === 'single')!
     expect(await call('/api/v1/carManage/updateCarInfo', { ...update, id_car: single.id }, owner.token)).toMatchObject({ code: 3, msg: '请选择品牌型号' })
   })
 })

@@ -2,14 +2,17 @@
 // departure deposit it needs, the backup phone, the accept click and the refusal. Every order is
 // named by the owner's order id (an order item) and checked to be the signed-in owner's task.
 //
-// Accepting takes two steps: `clickAgree` only records the tap; the order is accepted once the
-// departure deposit (payment type 2) is paid. Refusing moves the renter's order to refused.
+// Each owner answers their own task (an order item) with its own state: accepting takes two steps,
+// `clickAgree` only records the tap and the task is accepted once its departure deposit (payment
+// type 2) is paid; refusing refuses that task alone and gives its deposit back to the renter. The
+// renter's order follows its tasks (model/orders.js). The answer deadline is applied when read.
 import { id, int, list, oneOf, optional, phone, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { TASK_STATE } from '../model/codes.js'
 import { carNames, carOf, cityLevelOf, pictureAddress, tasksOfOwner, userOf } from '../model/find.js'
 import { DEPARTURE_DEPOSIT } from '../model/ledger.js'
-import { move } from '../model/machines.js'
+import { answerBy, expireUnanswered, moveTask } from '../model/orders.js'
+import { applyDeadlines } from '../model/payments.js'
 import { netOfSale, yuan, yuanText } from '../model/money.js'
 import { ownershipOf } from '../owns.js'
 import { timeText } from './member.js'
@@ -22,8 +25,6 @@ import { defineOp } from './define.js'
 /** @typedef {{ order: Order, item: OrderItem }} Task */
 
 export const TASKS_PER_PAGE = 10
-/** An owner answers a new order within two hours of its payment. */
-export const ANSWER_MS = 2 * 3_600_000
 /** The texts an owner may give as the user of the backup phone. */
 export const BACKUP_USERS = /** @type {const} */ (['本人', '家人', '同事', '朋友'])
 
@@ -36,14 +37,16 @@ export const depositDue = (/** @type {OrderItem} */ item) => (item.role === 'pac
 /** The car part of a row: ids, picture, names and plate. */
 function carPart(/** @type {DemoState} */ state, /** @type {OrderItem} */ item, /** @type {string} */ origin) {
   const car = carOf(state, item.carId)
-  const names = car ? carNames(state, car) : { brand: '', type: '' }
+  const names = car ? carNames(state, car) : { brand: '', type: '', top: undefined, with: undefined }
+  // a package names its head car's model and its following cars' model
+  const model = (/** @type {{ brand: string, type: string }} */ side) => side.brand + side.type
   return {
     id: String(item.carId),
     id_models: car?.kind === 'single' ? String(car.id) : '',
     car_type: item.role === 'package' ? 2 : 1,
     img_front: car ? pictureAddress(origin, car.pictures.front, '!mListFace') : '',
-    brand_name: names.brand,
-    type_name: names.type,
+    brand_name: names.top ? model(names.top) : names.brand,
+    type_name: names.with ? model(names.with) : names.type,
     car_number: car?.kind === 'single' ? car.plate : '',
   }
 }
@@ -53,9 +56,9 @@ const isTop = (/** @type {OrderItem} */ item) => (item.role === 'package' ? item
 /** `car_sum`: a package's following cars. */
 const carSum = (/** @type {OrderItem} */ item) => (item.role === 'package' ? item.sum : 1)
 
-/** The renter's phone is the owner's to call once the order was taken. */
-const customerTel = (/** @type {DemoState} */ state, /** @type {Task} */ { order }) =>
-  order.state === 'accepted' || order.state === 'completed' ? order.contact.phone || (userOf(state, order.renterId)?.mobilephone ?? '') : ''
+/** The renter's phone is the owner's to call once this owner took the order. */
+const customerTel = (/** @type {DemoState} */ state, /** @type {Task} */ { order, item }) =>
+  item.state === 'accepted' || item.state === 'completed' ? order.contact.phone || (userOf(state, order.renterId)?.mobilephone ?? '') : ''
 
 /** One row of the owner's order list. */
 function taskRow(/** @type {DemoState} */ state, /** @type {Task} */ task, /** @type {string} */ origin) {
@@ -63,7 +66,7 @@ function taskRow(/** @type {DemoState} */ state, /** @type {Task} */ task, /** @
   return {
     id: String(item.id),
     order_time: timeText(order.createdAt),
-    state: TASK_STATE[order.state] ?? 0,
+    state: TASK_STATE[item.state] ?? 0,
     car: carPart(state, item, origin),
     is_top: isTop(item),
     car_sum: carSum(item),
@@ -77,8 +80,8 @@ function taskRow(/** @type {DemoState} */ state, /** @type {Task} */ task, /** @
   }
 }
 
-/** The order's answer deadline in seconds, "0" when it has none (no longer waiting). */
-const deadline = (/** @type {Order} */ order) => (order.state === 'waiting' ? String(Math.floor((order.createdAt + ANSWER_MS) / 1000)) : '0')
+/** The task's answer deadline in seconds, "0" when it has none (no longer waiting). */
+const deadline = (/** @type {Task} */ { order, item }) => (item.state === 'waiting' ? String(Math.floor(answerBy(order) / 1000)) : '0')
 
 /** The price parts of an item as the owner's fee breakdown shows them. */
 function chargesOf(/** @type {DemoState} */ state, /** @type {OrderItem} */ item) {
@@ -120,14 +123,14 @@ function taskDetail(/** @type {DemoState} */ state, /** @type {Task} */ task, /*
   const adjusted = item.total + (order.items.length === 1 ? order.discount : 0)
   return {
     id: String(item.id),
-    is_agree: AGREE[order.state],
+    is_agree: AGREE[item.state],
     is_top: isTop(item),
     car_sum: carSum(item),
     car: carPart(state, item, origin),
     marry_info: JSON.stringify(order.route),
     baktelinfo: owner?.baktel ? { ...owner.baktel } : [],
     order_time: timeText(order.createdAt),
-    act_time: deadline(order),
+    act_time: deadline(task),
     weddingdate: order.weddingDate,
     meeting_time: order.meetingTime,
     remarks: order.remarks,
@@ -150,7 +153,9 @@ export const ops = [
     auth: true,
     input: { state: oneOf([0, 1, 2, 3]), page: int({ min: 1, max: 10_000 }) },
     handle(ctx, { state: taskState, page }) {
-      const rows = tasksOfOwner(ctx.state, ctx.requireUser().id).filter(({ order }) => TASK_STATE[order.state] === taskState)
+      const tasks = tasksOfOwner(ctx.state, ctx.requireUser().id)
+      applyDeadlines(ctx.state, new Set(tasks.map((task) => task.order)), ctx.now())
+      const rows = tasks.filter(({ item }) => TASK_STATE[item.state] === taskState)
       const total = Math.max(1, Math.ceil(rows.length / TASKS_PER_PAGE))
       const shown = rows.slice((page - 1) * TASKS_PER_PAGE, page * TASKS_PER_PAGE)
       return { list: shown.map((task) => taskRow(ctx.state, task, ctx.origin)), total_page: total, page }
@@ -162,6 +167,7 @@ export const ops = [
     input: { id: id() },
     owns: { id: 'task' },
     handle(ctx) {
+      expireUnanswered(ctx.state, ctx.owned.id.order, ctx.now())
       const data = taskDetail(ctx.state, ctx.owned.id, ctx.origin, ctx.requireUser().id)
       return ok(data, 'ok', { time: Math.floor(ctx.now() / 1000) })
     },
@@ -197,7 +203,8 @@ export const ops = [
     handle(ctx) {
       /** @type {Task} */
       const { order, item } = ctx.owned.id
-      if (order.state !== 'waiting') refuse('订单状态已改变')
+      expireUnanswered(ctx.state, order, ctx.now())
+      if (item.state !== 'waiting') refuse('订单状态已改变')
       item.agreeClickedAt = ctx.now()
       return null
     },
@@ -215,12 +222,13 @@ export const ops = [
     owns: { id: 'task' },
     handle(ctx, { reson, models }) {
       /** @type {Task} */
-      const { order } = ctx.owned.id
+      const { order, item } = ctx.owned.id
       const userId = ctx.requireUser().id
-      if (order.state !== 'waiting') refuse('订单状态已改变，无法拒单')
+      expireUnanswered(ctx.state, order, ctx.now())
+      if (item.state !== 'waiting') refuse('订单状态已改变，无法拒单')
       // every model named must be the owner's own (a library model or a single car)
       const priced = models.map((modelId) => ownershipOf('pricedModel')(ctx.state, userId, modelId) ?? refuse('参数错误'))
-      move('order', order, 'refused', reson)
+      moveTask(ctx.state, order, item, 'refused', reson, ctx.now())
       for (const model of priced) setBlocked(ctx.state, model, [...blockedOf(model), order.weddingDate])
       return null
     },

@@ -43,7 +43,7 @@ describe('owner order operations', () => {
     expect(service.state.users.find((u: { mobilephone: string }) => u.mobilephone === OWNER)!.baktel).toEqual({ tel: '13912345678', type: '家人' })
   })
 
-  it('refuse a waiting order: the renter’s order is refused, the models named are blocked that day, and only once', async () => {
+  it('refuse a waiting order: the owner’s part is refused, the models named are blocked that day, and only once', async () => {
     const { service, call, owner } = setup()
     const row = (await call('/api/v1/user/taskList', { state: 0, page: 1 }, owner)).data.list.find((r: { car: { car_type: number } }) => r.car.car_type === 1)
     expect(row).toBeTruthy()
@@ -53,8 +53,10 @@ describe('owner order operations', () => {
     expect((await call('/api/v1/user/actionTask', { id: Number(row.id), ac: 2, reson: '当天忙，同时不可租', models: [String(foreign!.id)] }, owner)).code).toBe(3)
     const done = await call('/api/v1/user/actionTask', { id: Number(row.id), ac: 2, reson: '当天忙，同时不可租', models: [row.car.id_models] }, owner)
     expect(done.code).toBe(1)
-    const order = service.state.orders.find((o: { items: Array<{ id: number }> }) => o.items.some((i) => String(i.id) === row.id))
-    expect(order).toMatchObject({ state: 'refused', reason: '当天忙，同时不可租' })
+    const order: any = service.state.orders.find((o: { items: Array<{ id: number }> }) => o.items.some((i) => String(i.id) === row.id))
+    // the owner's own part is refused; the renter's order with it when no other owner's part waits
+    expect(order.items.find((i: { id: number }) => String(i.id) === row.id)).toMatchObject({ state: 'refused', reason: '当天忙，同时不可租' })
+    expect(order.state).toBe(order.items.length === 1 ? 'refused' : 'waiting')
     expect(service.state.cars.find((c: { id: number }) => String(c.id) === row.car.id_models)!.blockedDates).toContain(row.weddingdate)
     expect((await call('/api/v1/user/taskDetial', { id: row.id }, owner)).data.is_agree).toBe('2')
     expect((await call('/api/v1/user/actionTask', { id: Number(row.id), ac: 2, reson: '其他', models: [] }, owner)).code).toBe(3)

@@ -1,7 +1,7 @@
 // The owner's prices beyond the model library: a package's prices and their confirmation, prices
 // by date of single cars and library models, and the days on which they cannot be rented (set by
 // the calendar page and by the owner after accepting a package order).
-import { id, int, list, oneOf, str, wrongField } from '../checks.js'
+import { calendarDay, id, int, list, oneOf, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { brandOf, carModelOf, carTypeOf, carsOfOwner, cityOf, pictureAddress } from '../model/find.js'
 import { fromYuan, yuan } from '../model/money.js'
@@ -25,19 +25,7 @@ const RISE_MAX = 999
 /** The least sale price of a date, in yuan. */
 const SALE_MIN = 10
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/
-
-/** A calendar day "YYYY-MM-DD" that exists. */
-export const isDay = (/** @type {unknown} */ value) => typeof value === 'string' && DATE.test(value) && new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value
-
-/** @param {{ msg?: string }} [options] */
-const day = ({ msg } = {}) => {
-  const text = str({ min: 10, max: 10, msg })
-  return (/** @type {unknown} */ value, /** @type {string} */ field) => {
-    const checked = text(value, field)
-    return isDay(checked) ? checked : wrongField(field, msg)
-  }
-}
+const day = calendarDay
 
 /** Whole yuan of a cent amount as the service's number-as-text. */
 const yuanOf = (/** @type {number} */ cents) => String(yuan(cents))
@@ -272,6 +260,10 @@ export const ops = [
       if (Number(fd) > RISE_MAX) return refuse('价格不能设置过高')
       const sale = saleByRise(base, fd)
       if (sale < SALE_MIN) return refuse('不可低于10元')
+      // the screen works fd out from the new net price: the sale price fd gives is that net
+      // price's sale price, or at most a yuan above it from rounding fd up
+      const wanted = Math.floor((range_price * 4) / 3)
+      if (sale < wanted || sale > wanted + 1) return refuse('价格不合理')
       const entry = { date, net: fromYuan(range_price), base: fromYuan(sale) }
       priced.datePrices = [...priced.datePrices.filter((d) => d.date !== date), entry]
       return null

@@ -66,10 +66,31 @@ describe('owner prices on the demo service', () => {
       [{ fd: '1000.000' }, '价格不能设置过高'],
       [{ date: day(-1) }, '请选择今天起一年内的日期'],
       [{ date: '2027-02-30' }, '请选择日期'],
+      [{ date: '2027-13-01' }, '请选择日期'],
       [{ fd: '9.97' }, '价格不合理'],
+      // a percentage that does not give the net price asked
+      [{ fd: '100.000', range_price: 1000 }, '价格不合理'],
+      [{ fd: '0.000', range_price: 5000 }, '价格不合理'],
+      [{ fd: '9.977', range_price: 1100 }, '价格不合理'],
     ] as const)
-      expect(await ask('setBigDateV1', { id_models: single.id, date: day(11), fd: '1.000', range_price: 1000, ...body })).toMatchObject({ code: 3, msg })
-    expect(await ask('setBigDateV1', { id_models: single.id, date: day(11), fd: '1.000', range_price: 1000 }, renter.token)).toMatchObject({ code: 3 })
+      expect(await ask('setBigDateV1', { id_models: single.id, date: day(11), fd: '0.000', range_price: 1000, ...body }), JSON.stringify(body)).toMatchObject({ code: 3, msg })
+    expect(single.datePrices).toHaveLength(1)
+    expect(await ask('setBigDateV1', { id_models: single.id, date: day(11), fd: '0.000', range_price: 1000 }, renter.token)).toMatchObject({ code: 3 })
+  })
+
+  it('takes the date prices the form works out from a net price (its worked examples)', async () => {
+    const { ask, single } = setup()
+    for (const [baseNet, newNet, fd] of [
+      [1000, 1100, '9.978'],
+      [1000, 900, '-9.977'],
+      [1000, 1000, '0.000'],
+      [1000, 2000, '100.000'],
+      [600, 800, '33.250'],
+    ] as const) {
+      single.prices = { ...single.prices, net: baseNet * 100, base: Math.floor(baseNet / 0.75) * 100 }
+      expect(await ask('setBigDateV1', { id_models: single.id, date: day(12), fd, range_price: newNet }), `${baseNet} → ${newNet}`).toMatchObject({ code: 1 })
+      expect(single.datePrices.find((d) => d.date === day(12))!.net).toBe(newNet * 100)
+    }
   })
 
   it('works the date\'s sale price out exactly', () => {

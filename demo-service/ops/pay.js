@@ -12,7 +12,7 @@ import { refuse } from '../envelope.js'
 import { balanceOf } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { yuanText } from '../model/money.js'
-import { cancelPending, followPayment, heldFor, movePayment, payableOf, purseOf } from '../model/payments.js'
+import { cancelPending, confirmPayment, followPayment, heldFor, movePayment, payableOf, purseOf } from '../model/payments.js'
 import { defineOp } from './define.js'
 import { afterDevMove } from './devMove.js'
 
@@ -178,7 +178,12 @@ export const ops = [
       const payment = ref ? ctx.state.payments.find((p) => p.providerRef === ref && p.channel === channel) : undefined
       if (!payment) return refuse('交易不存在')
       if (payment.state !== 'pending') return refuse('交易已关闭')
-      movePayment(ctx.state, payment, outcome, outcome === 'paid' ? undefined : outcome === 'failed' ? '支付失败' : '用户取消支付', ctx.now())
+      if (outcome === 'paid') {
+        const refusal = confirmPayment(ctx.state, payment, ctx.now())
+        if (refusal !== null) return refuse(refusal)
+      } else {
+        movePayment(ctx.state, payment, outcome, outcome === 'failed' ? '支付失败' : '用户取消支付', ctx.now())
+      }
       return { id: payment.id, state: payment.state }
     },
   }),

@@ -4,7 +4,7 @@
 // a few wrong entries, and wrong old passwords count against the account like wrong sign-ins.
 // Recoveries and cancellations wait for a person at the service; `/__dev/logoff` stands in for
 // the approval of a cancellation, after which every reply to the account's sessions is code 6.
-import { id, int, oneOf, optional, str } from '../checks.js'
+import { id, int, isDay, oneOf, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { minutesText } from '../limits.js'
 import { SMS_VALID_MS, accountOf, endSessions, forgetSession, hashPassword, mobile, newPassword, passwordMatches, profileOf, sendCode, smscode, takeCode } from './account.js'
@@ -26,7 +26,6 @@ export const BACKUP_USERS = /** @type {const} */ (['本人', '家人', '同事',
 export const PICTURE_MAX_CHARS = Math.ceil((1024 * 1024) / 3) * 4 + 40
 const PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp|heic|heif);base64,[A-Za-z0-9+/]+={0,2}$/
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/
 const SURNAME = /^\p{Unified_Ideograph}{1,2}$/u
 
 /** Records of this area, made on first use. */
@@ -42,13 +41,6 @@ export const surnameOf = (/** @type {User} */ user) => user.surname ?? user.user
 
 /** The form of address of a `SexCode`. */
 const addressOf = (/** @type {string} */ sex) => (sex === '1' ? '先生' : sex === '0' ? '女士' : '')
-
-/** A real calendar day. */
-function isDay(/** @type {string} */ text) {
-  if (!DATE.test(text)) return false
-  const d = new Date(`${text}T00:00:00Z`)
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text
-}
 
 const picture = optional(str({ max: PICTURE_MAX_CHARS, pattern: PICTURE, msg: '图片过大或格式不正确，请重新选择' }), '')
 const idCity = optional(int({ min: 1 }), 9)

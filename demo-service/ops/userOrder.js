@@ -1,13 +1,13 @@
 // The renter's order detail: one order with its cars (`orderView`), cancelling an unpaid order
 // (`cannelOrder`, so spelled) and the cars recommended beside a closed order (`search/recommend`).
-// An unpaid order past its payment deadline is expired when it is looked at.
+// An order past its payment or answer deadline is expired when it is looked at.
 import { id, int, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { CART_CAR_TYPE, ORDER_STATUS } from '../model/codes.js'
 import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
 import { yuan } from '../model/money.js'
-import { closeUnpaid, expireIfOverdue } from '../model/payments.js'
+import { applyDeadlines, closeUnpaid } from '../model/payments.js'
 import { dayText } from '../model/seed.js'
 import { defineOp } from './define.js'
 import { timeText } from './member.js'
@@ -20,16 +20,15 @@ import { timeText } from './member.js'
 export const RECOMMEND_ROWS = 6
 const MAX_PAGE = 1000
 
-/** States in which the renter may reach the owners (the order was accepted). */
+/** States in which the renter may reach an owner (that owner accepted). */
 const ACCEPTED = new Set(['accepted', 'completed'])
 
 /**
  * @param {DemoState} state
- * @param {Order} order
  * @param {OrderItem} item
  * @param {string} origin
  */
-function itemRow(state, order, item, origin) {
+function itemRow(state, item, origin) {
   const car = carOf(state, item.carId)
   const owner = userOf(state, item.ownerId)
   const names = car ? carNames(state, car) : { brand: '', type: '' }
@@ -49,7 +48,7 @@ function itemRow(state, order, item, origin) {
     voucher_price: yuan(item.voucher),
     remark: item.remark,
     // the owner's number is the renter's only once the owner took the order
-    user_tel: ACCEPTED.has(order.state) ? (owner?.mobilephone ?? '') : '',
+    user_tel: ACCEPTED.has(item.state) ? (owner?.mobilephone ?? '') : '',
   }
 }
 
@@ -91,8 +90,8 @@ export const ops = [
       /** @type {Order} */
       const order = ctx.owned.id
       if (input.id_item !== '' && !order.items.some((item) => item.id === input.id_item)) refuse('记录不存在')
-      expireIfOverdue(ctx.state, order, ctx.now())
-      return { orderinfo: orderInfo(order), orderitems: order.items.map((item) => itemRow(ctx.state, order, item, ctx.origin)) }
+      applyDeadlines(ctx.state, [order], ctx.now())
+      return { orderinfo: orderInfo(order), orderitems: order.items.map((item) => itemRow(ctx.state, item, ctx.origin)) }
     },
   }),
   defineOp({
@@ -104,7 +103,8 @@ export const ops = [
     handle(ctx) {
       /** @type {Order} */
       const order = ctx.owned.id
-      if (expireIfOverdue(ctx.state, order, ctx.now()) || order.state !== 'unpaid') refuse('订单状态已改变，无法取消')
+      applyDeadlines(ctx.state, [order], ctx.now())
+      if (order.state !== 'unpaid') refuse('订单状态已改变，无法取消')
       closeUnpaid(ctx.state, order, 'closed', '用户取消', ctx.now())
       return null
     },

@@ -3,14 +3,18 @@
 // "我知道了" shows the accepted order, while the renter sees it under "待接亲". Another order is
 // refused with a reason, and the renter's order shows as refused.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, signedIn, topPage, waitForRoute } from '../helpers.mjs'
+import { acceptOrder, openAt, prepare, signedIn, topPage, waitForRoute } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
 
-/** The owner's waiting orders: only `keep` stays waiting (a paid order for the owner's car). */
+/**
+ * The owner's waiting orders: only `keep` stays waiting, a paid order for the owner's car alone
+ * (each owner answers their own part of an order, so another owner's car would keep it waiting).
+ */
 function onlyWaiting(state, ownerId, keep) {
   state.orders = state.orders.filter((o) => o === keep || o.state !== 'waiting' || !o.items.some((i) => i.ownerId === ownerId))
+  keep.items = keep.items.filter((i) => i.ownerId === ownerId)
 }
 
 const ownerTask = (state, ownerId, orderState) => state.orders.find((o) => o.state === orderState && o.renterId !== ownerId && o.items.some((i) => i.ownerId === ownerId))
@@ -35,16 +39,7 @@ export default [
       await waitForRoute(page, 'pages/my/vehicleOrder/detail')
       const detail = topPage(page)
       await visible(detail.getByText('等待处理'))
-      await detail.getByRole('button', { name: '立即接单' }).tap()
-      await visible(page.getByText('备用联系电话', { exact: true }))
-      await page.getByPlaceholder('请填写备用联系电话').fill('13912345678')
-      await page.getByRole('button', { name: '家人' }).tap()
-      await page.getByRole('button', { name: '确定并接单' }).tap()
-      await visible(page.getByText('冻结出车保证金'))
-      await page.locator('.show-modal').getByRole('button', { name: '确定' }).tap()
-      await waitForRoute(page, 'pages/cashier/bao')
-      await topPage(page).locator('.cashier-bar__pay').tap()
-      await waitForRoute(page, 'pages/my/vehicleOrder/success', 15000)
+      await acceptOrder(page, { backupPhone: '13912345678' })
       await visible(topPage(page).getByText(/系统已冻结您的\d+(\.\d+)?元出车保证金/))
       await topPage(page).getByRole('button', { name: '我知道了' }).tap()
       await waitForRoute(page, 'pages/my/vehicleOrder/detail')

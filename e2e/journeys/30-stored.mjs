@@ -102,7 +102,7 @@ export default [
     name: '"复制链接" with the clipboard refused says it was not copied',
     async run({ page, context, serviceUrl, service }) {
       await signedIn(context, serviceUrl, '13800138000')
-      await prepare(context, { sim: { clipboard: 'refuse' } })
+      await prepare(context, { sim: { clipboard: 'refuse', permCall: 'deny' } })
       const car = service.state.cars.find((c) => c.kind === 'single' && c.review === 'approved' && c.cityId === 9)
       await openAt(page, `/pages/detail/detail?id=${car.id}&carType=2&sumWith=5`)
       await visible(topPage(page).getByText('婚车价格表'))
@@ -113,6 +113,31 @@ export default [
       await page.waitForTimeout(400) // past the toast's fade-in
       await shot(page, 'copy-refused')
       await expect(!(await page.locator('.van-toast', { hasText: '已复制' }).isVisible()), 'no "已复制"')
+
+      // the call layer's "复制号码" follows the same rule, and its number stays to dial by hand
+      await page.getByText('取消分享', { exact: true }).tap()
+      await visible(topPage(page).getByText('婚车价格表'))
+      await page.waitForTimeout(2600) // the earlier toast gone
+      await topPage(page).getByText('电话', { exact: true }).tap()
+      const layer = page.locator('.tw-call-layer')
+      await visible(layer.getByText('客服电话'))
+      await layer.getByRole('button', { name: '复制号码' }).tap()
+      await visible(page.locator('.van-toast', { hasText: '复制失败' }))
+      await page.waitForTimeout(400)
+      await shot(page, 'call-layer-copy-refused')
+      await visible(layer.getByText('检测到禁止拨号授权'))
+    },
+  },
+  {
+    name: 'a stored sign-in whose user is damaged starts signed out, never showing the damage',
+    async run({ page, context }) {
+      const user = { id: 1, user_type: '1', mobilephone: '13800138000', user_name: { a: 1 } }
+      await prepare(context, { storage: { 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': 'stored-token', 'luanjiaxing:userInfo': user } })
+      await openAt(page, '/pages/my/my')
+      const centre = topPage(page)
+      await visible(centre.getByRole('button', { name: '马上登录' }))
+      await expect(!(await centre.textContent()).includes('"a"'), 'no record drawn as a name')
+      await shot(page, 'member-centre-damaged-user')
     },
   },
 ]

@@ -54,6 +54,8 @@ describe('twCallLayer', () => {
     if (written) await vi.waitFor(() => expect(written).toHaveBeenCalled(), { timeout: 5000 })
     await flushPromises()
     await vi.waitFor(() => expect(toasts()).toEqual(['复制失败']), { timeout: 5000 })
+    // at the top, clear of the number the user now dials by hand
+    expect(vi.mocked(showToast).mock.calls[0]![0].position).toBe('top')
     expect(wrapper.find('.tw-call-layer__phone').text()).toBe('400-606-1314')
   })
 

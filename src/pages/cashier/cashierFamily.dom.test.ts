@@ -60,7 +60,8 @@ describe('the deposit cashier', () => {
     expect(payCalls(s)).toEqual([{ id: String(found.itemId), type: '2', version: 'v2', balance: '1', channel: 'AMOUNT' }])
     expect(toasts()).toContain('支付成功')
     expect([s.route(), s.router.top?.options.id]).toEqual(['pages/my/vehicleOrder/success', String(found.itemId)])
-    expect(found.order.state).toBe('accepted')
+    // the owner's own part of the order is accepted
+    expect(found.order.items.find((i: any) => i.id === found.itemId).state).toBe('accepted')
   })
 
   it('a part from the balance and WeChat for the rest; type 4 says "补交保证金"; a failed load keeps the bar hidden', async () => {

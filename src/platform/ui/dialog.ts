@@ -1,5 +1,6 @@
 /** The platform's own alert and action sheet (not the app's dialog, which is `show-modal`). */
 import { createApp, h, ref } from 'vue'
+import { TOP_LAYER } from './topLayer'
 
 const loadVant = () => import('./vant-dialog')
 
@@ -18,7 +19,7 @@ export function showAlert({
 }): Promise<{ confirm: boolean; cancel: boolean }> {
   return loadVant().then(({ showConfirmDialog, showDialog }) => {
     const open = showCancel ? showConfirmDialog : showDialog
-    return open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, teleport: '.lj-app' }).then(
+    return open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, teleport: TOP_LAYER }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )

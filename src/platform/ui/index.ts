@@ -9,6 +9,7 @@ import type { UiPlugin } from './definitions'
 import { webUi } from './web'
 
 export * from './definitions'
+export { TOP_LAYER } from './topLayer'
 
 declare module '../registry' {
   interface PlatformModules {
