@@ -30,8 +30,8 @@ function setup() {
   }
   const unpaid = state.orders.find((o: any) => o.renterId === renter.id && o.state === 'unpaid')
   const waitingTask = () => {
-    const order = state.orders.find((o: any) => o.state === 'waiting' && o.items.some((i: any) => i.ownerId === owner.id))
-    return { order, item: order.items.find((i: any) => i.ownerId === owner.id) }
+    const order = state.orders.find((o: any) => o.state === 'waiting' && o.items.some((i: any) => i.ownerId === owner.id && i.state === 'waiting'))
+    return { order, item: order.items.find((i: any) => i.ownerId === owner.id && i.state === 'waiting') }
   }
   return { service, state, call, sentTwice, renter, owner, unpaid, waitingTask, advance: (ms: number) => (clock += ms) }
 }
@@ -69,8 +69,10 @@ const cases: Array<[string, string, (s: Setup) => { body: Record<string, unknown
     'an order refused by its owner',
     '/api/v1/user/actionTask',
     (s) => {
-      const { order, item } = s.waitingTask()
-      return { body: { id: item.id, ac: 2, reson: '当天忙', models: [] }, token: s.owner.token, once: () => [order.state, order.reason], expected: ['refused', '当天忙'] }
+      const { item } = s.waitingTask()
+      const bills = s.state.ledger.bills.length
+      // refused, and its deposit back to the renter with its bill, once
+      return { body: { id: item.id, ac: 2, reson: '当天忙', models: [] }, token: s.owner.token, once: () => [item.state, s.state.ledger.bills.length - bills], expected: ['refused', 1] }
     },
   ],
 ]
