@@ -32,7 +32,18 @@ async function expectOk(reply, what) {
   return envelope
 }
 
-const phones = Array.from({ length: count }, (_, i) => `139${String(10_000_000 + i).padStart(8, '0')}`)
+/** `count` mobile numbers that no account of the seed has (the seed's owners use 139…). */
+function freshPhones() {
+  const taken = new Set(running.service.state.users.map((u) => u.mobilephone))
+  const phones = []
+  for (let n = 0; phones.length < count; n += 1) {
+    const phone = `158${String(n).padStart(8, '0')}`
+    if (!taken.has(phone)) phones.push(phone)
+  }
+  return phones
+}
+
+const phones = freshPhones()
 const key = (phone) => Buffer.from(phone.slice(-4), 'utf8').toString('base64')
 for (const phone of phones) await expectOk(post('/api/v1/reg/send_reg_sms', { phone, key: key(phone) }), 'send code')
 await Promise.all(

@@ -6,6 +6,22 @@ import { acceptOrder, openAt, prepare, signedIn, skipWait, topPage, waitForRoute
 
 const OWNER = '13800138001'
 
+/** Adds `n` copies of an order (new ids, each placed a minute earlier). */
+function copies(state, template, n, firstId) {
+  for (let i = 0; i < n; i++) {
+    const id = firstId + i
+    state.orders.push({ ...template, id, createdAt: template.createdAt - (i + 1) * 60_000, items: template.items.map((item, k) => ({ ...item, id: id * 10 + k })) })
+  }
+}
+
+/** Scrolls the screen's list down and tells where its tab strip then is. */
+async function tabsAfterScroll(page) {
+  const screen = topPage(page)
+  await screen.locator('.lj-page__body').evaluate((el) => el.scrollTo(0, 800))
+  await expect(async () => (await screen.locator('.lj-page__body').evaluate((el) => el.scrollTop)) > 400, 'the list scrolled')
+  return screen.getByRole('tablist').boundingBox()
+}
+
 /** Whether two boxes share any area. */
 const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
@@ -74,6 +90,30 @@ export default [
       await accepted.getByRole('button', { name: '具体路线' }).tap()
       await waitForRoute(page, 'pages/my/vehicleOrder/detail')
       await visible(topPage(page).getByText('已接单').first())
+    },
+  },
+  {
+    name: 'the title and the tab strip of both order lists stay at the top while the list scrolls',
+    async run({ page, context, serviceUrl, service }) {
+      const state = service.state
+      const owner = state.users.find((u) => u.mobilephone === OWNER)
+      const renter = state.users.find((u) => u.mobilephone === '13800138000')
+      copies(state, state.orders.find((o) => o.state === 'accepted' && o.items.some((i) => i.ownerId === owner.id)), 6, 800_000)
+      copies(state, state.orders.find((o) => o.state === 'closed' && o.renterId === renter.id), 6, 900_000)
+
+      await signedIn(context, serviceUrl, OWNER)
+      await openAt(page, '/pages/my/vehicleOrder/index?type=1')
+      await visible(topPage(page).locator('.task-row').nth(5))
+      const ownerTabs = await tabsAfterScroll(page)
+      await expect(ownerTabs.y === 44, `the owner's tabs stay under the title bar (y ${ownerTabs.y})`)
+
+      await signedIn(context, serviceUrl, '13800138000')
+      await openAt(page, '/pages/my/userOrder/index?type=4')
+      await visible(topPage(page).locator('.order-card').nth(5))
+      const renterTabs = await tabsAfterScroll(page)
+      const title = await topPage(page).getByText('新人订单', { exact: true }).boundingBox()
+      await expect(renterTabs.y === 44 && title.y >= 0 && title.y < 44, `the renter's title (y ${title.y}) and tabs (y ${renterTabs.y}) stay at the top`)
+      await page.screenshot({ path: 'e2e/artifacts/order-lists-renter-scrolled.png' })
     },
   },
 ]

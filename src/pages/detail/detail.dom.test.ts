@@ -47,13 +47,14 @@ function held<T>() {
 const ok = (data: unknown) => ({ body: { code: 1, msg: 'ok', data } })
 
 /** The detail of a query; `noOrders` leaves the renter without an earlier booking. */
-async function open(query: string, storage: Record<string, unknown> = signedIn(), { noOrders = false } = {}) {
+async function open(query: string, storage: Record<string, unknown> = signedIn(), { noOrders = false, prepare = (_s: Screen) => {} } = {}) {
   // below a screen that asks the service nothing, so the test's session is set before any request
   screen = await openScreen('/pages/my/helper/index', { storage })
   const s = screen
   const state = s.demo.service.state
   state.sessions.set('detail-token', 1)
   if (noOrders) state.orders = state.orders.filter((o) => o.renterId !== 1)
+  prepare(s)
   void router.navigateTo(`/pages/detail/detail?${query}`)
   await vi.waitFor(() => expect(s.route()).toBe('pages/detail/detail'))
   await s.advance(0)
@@ -99,6 +100,24 @@ describe('car detail', () => {
     expect(toasts()).toContain('已加入购物车!')
     await vi.waitFor(() => expect(Number(badge())).toBe(before + 1))
     expect(JSON.parse(localStorage.getItem(storageKeys.weddingHour)!)).toBe(8)
+  })
+
+  it.each([
+    ['the listing', '/api/v1/car/getCarDetail'],
+    ['its price', '/api/v1/car/getCarPrice'],
+  ])('without %s it says the load failed, and "重新加载" loads the listing and its price', async (_, path) => {
+    const busy = (s: Screen) => s.demo.override(path, { body: { code: 3, msg: '服务繁忙，请稍后再试', data: null } })
+    const { s, bodies, press, toasts } = await open(`id=${single.id}&carType=2`, signedIn(), { prepare: busy })
+    expect(s.root().textContent).toContain('车辆信息加载失败')
+    expect(s.root().textContent).not.toContain('获取中')
+    s.demo.restore(path)
+    await press('重新加载')
+    await s.advance(10)
+    expect(bodies('/api/v1/car/getCarDetail')).toHaveLength(2)
+    expect(s.root().textContent).toContain('基本资料')
+    expect(s.root().textContent).not.toContain('车辆信息加载失败')
+    await press('加入购物车')
+    expect(toasts()).not.toContain('数据错误，请重新进入此页面')
   })
 
   it('applies only the latest price reply, and a reload keeps the hire the user picked', async () => {

@@ -87,6 +87,21 @@ describe('notices', () => {
     expect(requests('/api/v1/user/msg')).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }])
   })
 
+  it('a failed later page keeps the retry line, and the next reach of the bottom asks for that page again', async () => {
+    const { s, requests, reachBottom } = await open({ 1: [row(1)], 2: [row(2)] })
+    await vi.waitFor(() => expect(s.find('.notices__card')).toBeTruthy())
+    let failing = true
+    s.demo.override('/api/v1/user/msg', (body) =>
+      body.page === 2 && failing ? { body: { code: 3, msg: '服务繁忙', data: null } } : { body: { code: 1, msg: '', data: { list: body.page === 2 ? [row(2)] : undefined, page: body.page } } },
+    )
+    await reachBottom()
+    await vi.waitFor(() => expect(s.root().textContent).toContain('加载失败，点击重试'))
+    failing = false
+    await reachBottom()
+    await vi.waitFor(() => expect(s.root().querySelectorAll('.notices__card')).toHaveLength(2))
+    expect(requests('/api/v1/user/msg')).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }])
+  })
+
   it('an empty first page says "暂无系统消息"', async () => {
     const { s } = await open({ 1: [] })
     await vi.waitFor(() => expect(s.root().textContent).toContain('暂无系统消息'))
