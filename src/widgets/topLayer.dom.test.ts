@@ -61,4 +61,16 @@ describe('overlays in the top layer', () => {
     $modalStore.commit('hideModal')
     wrapper.unmount()
   })
+
+  it("a class given to a popup is styled by its caller's scoped rules", async () => {
+    const Caller = defineComponent({
+      __scopeId: 'data-v-caller',
+      render: () => h(TwPopup, { show: true, class: 'fees' }, () => h('p', '订单费用')),
+    })
+    const wrapper = mount(Caller, { attachTo: document.body, global: { stubs: { teleport: false } } })
+    await nextTick()
+    const box = document.querySelector('.van-popup.fees')!
+    expect(box.hasAttribute('data-v-caller')).toBe(true)
+    wrapper.unmount()
+  })
 })
