@@ -23,6 +23,11 @@
 //   The records are in `ctx.owned[field]`.
 // - `handle` may be async. A thrown `Refusal` (refuse()) becomes its envelope; anything else
 //   thrown is logged and answered with HTTP 500.
+// - `replay: true` for an operation that moves money or state: a repeat of a request that
+//   succeeded (its reply may have been lost, or the app gave up waiting) by the same user with
+//   the same input within REPLAY_WITHIN_MS, which the operation would now refuse (the order is
+//   paid, the withdrawal is pending), is answered with the first one's reply instead. A repeat
+//   the operation takes (nothing was done the first time) runs as any request does.
 // The area's file exports `ops`, a list of these, and ops/index.js collects it.
 import { Refusal, isEnvelope, needLogin, ok } from '../envelope.js'
 import { ownershipOf } from '../owns.js'
@@ -64,6 +69,7 @@ import { ownershipOf } from '../owns.js'
  * @typedef {object} OpDefinition
  * @property {string} path
  * @property {boolean} [auth]
+ * @property {boolean} [replay] a repeat of a succeeded request is answered with its reply (above)
  * @property {I} [input]
  * @property {{ [K in keyof I]?: string | OwnershipFinder }} [owns]
  * @property {(ctx: Ctx, input: InputOf<I>) => unknown} handle
@@ -79,15 +85,53 @@ import { ownershipOf } from '../owns.js'
 
 const NOT_FOUND = '记录不存在'
 
+/** How long a succeeded request of a `replay` operation answers its repeats. */
+export const REPLAY_WITHIN_MS = 5 * 60_000
+
+/**
+ * Succeeded replies of `replay` operations by user, path and input, per service state (a reset
+ * forgets them).
+ * @type {WeakMap<object, Map<string, { at: number, envelope: Envelope }>>}
+ */
+const replies = new WeakMap()
+
+/**
+ * Runs `task` for `replay`: keeps its reply when it succeeded, and answers a refusal of a repeat
+ * with the reply kept.
+ * @param {Ctx} ctx
+ * @param {string} key
+ * @param {() => Promise<Envelope>} task
+ * @returns {Promise<Envelope>}
+ */
+async function withReplay(ctx, key, task) {
+  let kept = replies.get(ctx.state)
+  if (!kept) replies.set(ctx.state, (kept = new Map()))
+  const now = ctx.now()
+  for (const [old, { at }] of kept) if (now - at > REPLAY_WITHIN_MS) kept.delete(old)
+  const earlier = kept.get(key)
+  let envelope
+  try {
+    envelope = await task()
+  } catch (error) {
+    if (earlier && error instanceof Refusal && error.code === 3) return earlier.envelope
+    throw error
+  }
+  // the time counts from the first success: repeats answered meanwhile do not prolong it
+  if (envelope.code === 1) kept.set(key, { at: earlier?.at ?? now, envelope })
+  else if (earlier && envelope.code === 3) return earlier.envelope
+  return envelope
+}
+
 /**
  * @template {Record<string, Check<unknown>>} I
  * @param {OpDefinition<I>} definition
  * @returns {Op}
  */
-export function defineOp({ path, auth = false, input, owns = {}, handle }) {
+export function defineOp({ path, auth = false, replay = false, input, owns = {}, handle }) {
   const checks = /** @type {Record<string, Check<unknown>>} */ (input ?? {})
   const owned = /** @type {[string, string | OwnershipFinder][]} */ (Object.entries(owns))
   if (!path.startsWith('/')) throw new Error(`operation path must start with "/": ${path}`)
+  if (replay && !auth) throw new Error(`${path}: "replay" needs a signed-in user (auth: true)`)
   for (const [field] of owned) {
     if (!auth) throw new Error(`${path}: "owns" needs a signed-in user (auth: true)`)
     if (!Object.hasOwn(checks, field)) throw new Error(`${path}: owned field "${field}" has no input check`)
@@ -111,8 +155,11 @@ export function defineOp({ path, auth = false, input, owns = {}, handle }) {
         const one = (/** @type {unknown} */ value) => find(ctx.state, user.id, /** @type {number | string} */ (value)) ?? refuseOwned(field)
         ctx.owned[field] = Array.isArray(given) ? given.map(one) : one(given)
       }
-      const result = await handle(ctx, /** @type {InputOf<I>} */ (values))
-      return isEnvelope(result) ? result : ok(result ?? null)
+      const answer = async () => {
+        const result = await handle(ctx, /** @type {InputOf<I>} */ (values))
+        return isEnvelope(result) ? result : ok(result ?? null)
+      }
+      return replay && user ? withReplay(ctx, `${user.id} ${path} ${JSON.stringify(values)}`, answer) : answer()
     },
   }
 }

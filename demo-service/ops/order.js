@@ -209,6 +209,7 @@ export const ops = [
   defineOp({
     path: '/api/v1/order/createOrder',
     auth: true,
+    replay: true,
     input: {
       mobilephone: phone(),
       userName: str({ min: 1, max: 2, trim: true, msg: '请输入中文姓氏' }),

@@ -212,6 +212,7 @@ export const ops = [
   defineOp({
     path: '/api/v1/user/actionTask',
     auth: true,
+    replay: true,
     input: {
       id: id(),
       ac: oneOf([2]),

@@ -114,6 +114,7 @@ export const ops = [
   defineOp({
     path: '/api/v1/order/pay',
     auth: true,
+    replay: true,
     input: {
       id: id(),
       type: oneOf(PAY_TYPES),

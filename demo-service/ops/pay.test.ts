@@ -53,9 +53,11 @@ describe('paying an order deposit', () => {
     expect(state.ledger.bills.at(-1)).toMatchObject({ kind: 1, amount: due, subjectId: unpaid.id })
     const view = await call('/api/v1/order/orderView', { id: unpaid.id, id_item: '' })
     expect(view.data.orderinfo).toMatchObject({ order_status: 1, balance: due / 100 })
-    // paid once: a second tap is refused and takes nothing
-    expect((await pay({ balance: '1', channel: 'AMOUNT' })).code).toBe(3)
-    expect(balance()).toBe(500)
+    // paid once: the same payment again (its reply lost) is answered as the first and takes
+    // nothing; another one is refused
+    expect(await pay({ balance: '1', channel: 'AMOUNT' })).toMatchObject({ code: 1, data: [] })
+    expect((await pay({ balance: '0', channel: 'ALI_APP' })).code).toBe(3)
+    expect([balance(), paymentsOf(unpaid).filter((p: any) => p.state === 'paid').length]).toEqual([500, 1])
   })
 
   it.each([
@@ -134,7 +136,9 @@ describe('the renter\'s order detail', () => {
     voucher.usedOn = unpaid.items[0].id
     expect((await call('/api/v1/order/cannelOrder', { id: unpaid.id })).code).toBe(1)
     expect([unpaid.state, voucher.usedOn]).toEqual(['closed', null])
-    expect((await call('/api/v1/order/cannelOrder', { id: unpaid.id })).code).toBe(3)
+    // sent again (its reply lost): answered as the first, nothing more happens
+    expect((await call('/api/v1/order/cannelOrder', { id: unpaid.id })).code).toBe(1)
+    expect(unpaid.state).toBe('closed')
     expect((await call('/api/v1/order/getPayInfo', { id: unpaid.id, type: '1' })).code).toBe(3)
   })
 

@@ -97,6 +97,7 @@ export const ops = [
   defineOp({
     path: '/api/v1/order/cannelOrder',
     auth: true,
+    replay: true,
     input: { id: id() },
     owns: { id: 'order' },
     handle(ctx) {

@@ -75,6 +75,7 @@ export const ops = [
   defineOp({
     path: '/api/v1/user/refund_app',
     auth: true,
+    replay: true,
     input: {
       price: str({ min: 1, max: 20 }),
       alipay: ALIPAY_ACCOUNT,

@@ -71,7 +71,10 @@ describe('wallet operations', () => {
 
     expect((await call('/api/v1/user/refund_app', withdraw('500.00', { type: '2', rec_id: released.id }), owner)).code).toBe(1)
     expect(await jdOf()).toBe(2)
-    expect((await call('/api/v1/user/refund_app', withdraw('500.00', { type: '2', rec_id: released.id }), owner)).code).toBe(3)
+    // the same withdrawal again (its reply lost) is answered as the first, and files no second one
+    const filed = service.state.ledger.withdrawals.length
+    expect((await call('/api/v1/user/refund_app', withdraw('500.00', { type: '2', rec_id: released.id }), owner)).code).toBe(1)
+    expect(service.state.ledger.withdrawals.length).toBe(filed)
     expect((await call('/api/v1/user/refund_cannel', { id_city: 9, id: released.id }, renter)).code).toBe(3)
     expect((await call('/api/v1/user/refund_cannel', { id_city: 9, id: released.id }, owner)).code).toBe(1)
     expect(await jdOf()).toBe(1)

@@ -47,13 +47,14 @@ function held<T>() {
 const ok = (data: unknown) => ({ body: { code: 1, msg: 'ok', data } })
 
 /** The detail of a query; `noOrders` leaves the renter without an earlier booking. */
-async function open(query: string, storage: Record<string, unknown> = signedIn(), { noOrders = false } = {}) {
+async function open(query: string, storage: Record<string, unknown> = signedIn(), { noOrders = false, prepare = (_s: Screen) => {} } = {}) {
   // below a screen that asks the service nothing, so the test's session is set before any request
   screen = await openScreen('/pages/my/helper/index', { storage })
   const s = screen
   const state = s.demo.service.state
   state.sessions.set('detail-token', 1)
   if (noOrders) state.orders = state.orders.filter((o) => o.renterId !== 1)
+  prepare(s)
   void router.navigateTo(`/pages/detail/detail?${query}`)
   await vi.waitFor(() => expect(s.route()).toBe('pages/detail/detail'))
   await s.advance(0)
@@ -99,6 +100,24 @@ describe('car detail', () => {
     expect(toasts()).toContain('已加入购物车!')
     await vi.waitFor(() => expect(Number(badge())).toBe(before + 1))
     expect(JSON.parse(localStorage.getItem(storageKeys.weddingHour)!)).toBe(8)
+  })
+
+  it.each([
+    ['the listing', '/api/v1/car/getCarDetail'],
+    ['its price', '/api/v1/car/getCarPrice'],
+  ])('without %s it says the load failed, and "重新加载" loads the listing and its price', async (_, path) => {
+    const busy = (s: Screen) => s.demo.override(path, { body: { code: 3, msg: '服务繁忙，请稍后再试', data: null } })
+    const { s, bodies, press, toasts } = await open(`id=${single.id}&carType=2`, signedIn(), { prepare: busy })
+    expect(s.root().textContent).toContain('车辆信息加载失败')
+    expect(s.root().textContent).not.toContain('获取中')
+    s.demo.restore(path)
+    await press('重新加载')
+    await s.advance(10)
+    expect(bodies('/api/v1/car/getCarDetail')).toHaveLength(2)
+    expect(s.root().textContent).toContain('基本资料')
+    expect(s.root().textContent).not.toContain('车辆信息加载失败')
+    await press('加入购物车')
+    expect(toasts()).not.toContain('数据错误，请重新进入此页面')
   })
 
   it('applies only the latest price reply, and a reload keeps the hire the user picked', async () => {
@@ -216,5 +235,20 @@ describe('car detail', () => {
     expect(gone.bodies('/api/v1/car/getCarCommet')).toEqual([])
     expect(gone.toasts()).toContain('抱歉，该车不存在！')
     expect(gone.toasts()).not.toContain('记录不存在')
+  })
+
+  it('a gone listing whose reply comes after the reviews time asks no reviews either', async () => {
+    screen = await openScreen('/pages/my/helper/index', { storage: signedIn() })
+    const s = screen
+    s.demo.service.state.sessions.set('detail-token', 1)
+    const detail = held<{ body: unknown }>()
+    s.demo.override('/api/v1/car/getCarDetail', () => detail.promise)
+    void router.navigateTo('/pages/detail/detail?id=999999&carType=2&sumWith=5')
+    await vi.waitFor(() => expect(s.route()).toBe('pages/detail/detail'))
+    await s.advance(800)
+    detail.answer({ body: { code: 2, msg: '抱歉，该车不存在！', data: null } })
+    await s.advance(100)
+    expect(s.demo.calls.filter((c) => c.path === '/api/v1/car/getCarCommet')).toEqual([])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('抱歉，该车不存在！')
   })
 })

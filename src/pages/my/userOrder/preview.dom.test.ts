@@ -91,6 +91,43 @@ describe('the order confirmation', () => {
     expect(s.demo.calls.some((c) => c.path === '/api/v1/order/checkOrderCar')).toBe(false)
   })
 
+  it('a failed load of the route or of the cars says so with "重新加载", which loads that part again', async () => {
+    const busy = { body: { code: 3, msg: '服务器繁忙', data: null } }
+    const s = await confirmation((s) => {
+      s.demo.override('/api/v1/order/order', busy)
+      s.demo.override('/api/v1/cart/getCartList', busy)
+    })
+    expect(s.root().textContent).toContain('订单信息加载失败')
+    expect(s.root().textContent).not.toContain('婚车信息')
+    s.demo.restore('/api/v1/order/order')
+    await s.tap('重新加载')
+    expect(stops(s)).toHaveLength(3)
+    expect(s.root().textContent).toContain('婚车信息加载失败')
+    s.demo.restore('/api/v1/cart/getCartList')
+    await s.tap('重新加载')
+    expect(cards(s)).toHaveLength(2)
+    expect(s.byText('重新加载')).toBeUndefined()
+  })
+
+  it.each([
+    ['carried out while the app waited', 'late'],
+    ['lost on the way', 'lost'],
+  ] as const)('an order confirmation that timed out (%s) ends in one order, shown as made', async (_, how) => {
+    const s = await confirmation((s) => (s.demo.service.state.booking.routes[1][2].time = '12:00'))
+    const before = s.demo.service.state.orders.length
+    s.demo[how]('/api/v1/order/createOrder')
+    await s.tap('提交订单')
+    await s.advance(14_000)
+    expect(toasts().at(-1)).toBe('网络不给力，连接超时')
+    s.demo.restore('/api/v1/order/createOrder')
+    await s.advance(3000)
+    expect(s.demo.service.state.orders.length).toBe(before + 1)
+    expect(document.querySelector('.show-modal')?.textContent).toContain('提交订单成功！')
+    await s.tap(document.querySelector<HTMLElement>('.show-modal__confirm'))
+    await s.advance(10)
+    expect(s.router.top?.options).toEqual({ orderId: String(s.demo.service.state.orders.at(-1)!.id), itemId: '' })
+  })
+
   it('marks every car the service reports as taken, and creates no order', async () => {
     const s = await confirmation((s) => {
       s.demo.service.state.booking.routes[1][2].time = '12:00'
