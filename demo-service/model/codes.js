@@ -8,6 +8,16 @@
 /** The renter's `order_status` / `order_status_code`: 0 unpaid … 5 refused; closed and expired are both 4. */
 export const ORDER_STATUS = Object.freeze(/** @type {Record<OrderState, number>} */ ({ unpaid: 0, waiting: 1, accepted: 2, completed: 3, closed: 4, expired: 4, refused: 5 }))
 
+/**
+ * The renter's `order_status` of an order. A paid order its owners left unanswered is told as a
+ * refusal with the deposit back (the renter paid: "支付超时" would be untrue).
+ * @param {import('./types.js').Order} order
+ */
+export function orderStatusOf(order) {
+  if (order.state === 'expired' && order.answerBy !== undefined) return ORDER_STATUS.refused
+  return ORDER_STATUS[order.state]
+}
+
 /** The renter's order list tab (`UserOrderState`) of each order state. */
 export const ORDER_TAB = ORDER_STATUS
 

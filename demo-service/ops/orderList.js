@@ -2,7 +2,7 @@
 // their cars. Tab 4 holds the closed orders of every kind (closed, expired, refused). An order
 // past its payment or answer deadline is expired before it is listed.
 import { int } from '../checks.js'
-import { ORDER_STATUS } from '../model/codes.js'
+import { orderStatusOf } from '../model/codes.js'
 import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { yuan } from '../model/money.js'
 import { tasksFollowOrder } from '../model/orders.js'
@@ -54,7 +54,7 @@ export function orderCard(state, order, origin) {
     id: String(order.id),
     oid: String(order.id),
     order_time: timeText(order.createdAt),
-    order_status_code: ORDER_STATUS[order.state],
+    order_status_code: orderStatusOf(order),
     price_total: yuan(deposit),
     is_pj: order.evaluated ? 1 : 0,
     items,
@@ -88,7 +88,7 @@ export const ops = [
       const mine = state.orders.filter((o) => o.renterId === userId)
       applyDeadlines(state, mine, now)
       return mine
-        .filter((o) => Math.min(ORDER_STATUS[o.state], 4) === tab)
+        .filter((o) => Math.min(orderStatusOf(o), 4) === tab)
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
         .map((o) => orderCard(state, o, ctx.origin))
     },

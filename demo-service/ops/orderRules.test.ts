@@ -178,7 +178,7 @@ describe('money back when an owner refuses or never answers', () => {
     ['the owner\'s refusal', (s: any, o: any) => s.call('/api/v1/user/actionTask', { id: o.item.id, ac: 2, reson: '当天已有预约', models: [] }, o.owner), 'refused', 5],
     ['the staff\'s refusal of the order', (s: any, o: any) => s.call('/__dev/move', { machine: 'order', id: o.order.id, to: 'refused', reason: '车辆故障' }), 'refused', 5],
     ['the staff\'s refusal of the owner\'s task', (s: any, o: any) => s.call('/__dev/move', { machine: 'order', id: o.item.id, to: 'refused', reason: '车辆故障' }), 'refused', 5],
-    ['the answer deadline', (s: any) => s.advance(2 * 3_600_000 + 1000), 'expired', 4],
+    ['the answer deadline', (s: any) => s.advance(2 * 3_600_000 + 1000), 'expired', 5],
   ])('%s gives the deposit back once, with its "意向金退款" bill', async (_name, end, orderState, status) => {
     const s = setup()
     const o = await paidOrder(s, 0)
@@ -201,7 +201,7 @@ describe('money back when an owner refuses or never answers', () => {
     expect(s.refunds(o.renter.id)).toHaveLength(1)
   })
 
-  it('past the answer deadline the owner can no longer accept, and the renter sees the order closed', async () => {
+  it('past the answer deadline the owner can no longer accept, and the renter sees the order closed with the deposit back', async () => {
     const s = setup()
     const o = await paidOrder(s, 1)
     const detail = (await s.call('/api/v1/user/taskDetial', { id: o.item.id }, o.owner)).data
@@ -212,7 +212,7 @@ describe('money back when an owner refuses or never answers', () => {
     expect((await s.accept(o.owner, o.item.id)).code).toBe(3)
     expect(o.item.depositId).toBeNull()
     const closed = (await s.call('/api/v1/order/orderList', { state: 4 }, o.renter.token)).data
-    expect(closed.map((c: any) => [c.id, c.order_status_code])).toEqual([[String(o.order.id), 4]])
+    expect(closed.map((c: any) => [c.id, c.order_status_code])).toEqual([[String(o.order.id), 5]])
     expect((await s.call('/api/v1/user/taskList', { state: 3, page: 1 }, o.owner)).data.list.map((r: any) => r.id)).toContain(String(o.item.id))
   })
 })

@@ -3,7 +3,7 @@
 // An order past its payment or answer deadline is expired when it is looked at.
 import { id, int, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
-import { CART_CAR_TYPE, ORDER_STATUS } from '../model/codes.js'
+import { CART_CAR_TYPE, orderStatusOf } from '../model/codes.js'
 import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
 import { yuan } from '../model/money.js'
@@ -64,7 +64,7 @@ function orderInfo(order) {
   }
   return {
     id: String(order.id),
-    order_status: ORDER_STATUS[order.state],
+    order_status: orderStatusOf(order),
     end_time: Math.floor(order.payBy / 1000),
     meeting_time: order.meetingTime,
     weddingdate: order.weddingDate,

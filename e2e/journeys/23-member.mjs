@@ -17,7 +17,7 @@ export default [
       await visible(centre.getByText('欢迎来到鸾驾行！'))
       await visible(centre.getByRole('button', { name: '立即注册' }))
       await expect(async () => (await centre.getByRole('button', { name: '消息' }).count()) === 0, 'no notices icon while signed out')
-      await expect(async () => (await centre.locator('.wx-tip').count()) === 0, 'no WeChat tip layer while signed out')
+      await expect(async () => (await page.locator('.wx-tip').count()) === 0, 'no WeChat tip layer while signed out')
       for (const label of ['在线客服', '客服电话', 'CEO信箱', '帮助中心', '黄道吉日', '公司简介']) await visible(cell(page, label))
       await centre.getByRole('button', { name: '马上登录' }).tap()
       await waitForRoute(page, 'pages/public/login')

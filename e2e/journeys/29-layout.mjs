@@ -1,7 +1,7 @@
 // Layout at 375 px: the pictures of the owner's lists keep the size their screens give them,
 // a 500-character address without a break wraps on both order details instead of widening the
 // screen, and the smaller texts (the search bar's brand, the similar cars card, the wallet's
-// "+" amounts) are drawn whole or end in "…".
+// "+" amounts, the big-picture search rows) are drawn whole or end in "…".
 import { expect, visible } from '../expect.mjs'
 import { openAt, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
@@ -12,6 +12,20 @@ const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/29-${name}.p
 
 /** The drawn box of the first element a locator finds. */
 const box = (locator) => locator.first().evaluate((e) => JSON.parse(JSON.stringify(e.getBoundingClientRect())))
+
+/** How many lines the text of an element takes. */
+const linesOf = (locator) =>
+  locator.first().evaluate((e) => {
+    const range = document.createRange()
+    range.selectNodeContents(e)
+    // boxes of one line overlap vertically (a larger price sits on the same line as small text)
+    let [lines, bottom] = [0, -Infinity]
+    for (const r of [...range.getClientRects()].filter((r) => r.width).sort((p, q) => p.top - q.top)) {
+      if (r.top >= bottom - 1) lines++
+      bottom = Math.max(bottom, r.bottom)
+    }
+    return lines
+  })
 
 /**
  * The screen is no wider than the phone: the document does not scroll sideways, and nothing of
@@ -123,6 +137,16 @@ export default [
       })
       await expect(cut.begins && cut.ends && (!cut.cut || cut.ellipsis), `the brand text fits its button or ends in "…" (${JSON.stringify(cut)})`)
       await shot(page, 'search-brand')
+      // the big-picture rows: the price, the hours and each label stay whole
+      await screen.locator('.search-index__tag', { hasText: '阿斯顿马丁DB11' }).tap()
+      await screen.locator('.search-index__style').tap()
+      await visible(screen.locator('.index-car--big .index-car__price'))
+      const pieces = screen.locator('.index-car--big .index-car__price > *')
+      for (let i = 0; i < Math.min(await pieces.count(), 12); i++) {
+        const [text, lines] = [await pieces.nth(i).textContent(), await linesOf(pieces.nth(i))]
+        await expect(lines === 1, `"${text.trim()}" of a big row stands on one line (${lines} lines)`)
+      }
+      await shot(page, 'search-big')
 
       const pack = service.state.cars.find((c) => c.kind === 'package')
       const query = new URLSearchParams({ from: '2', listtype: '2', id: String(pack.id), sum: '11', topName: '奔驰E级', withName: '奔驰E级', imgSrc: '', min_price: '3000', hourkill: '5小时50公里', username: '张三', areaname: '朝阳区' })
@@ -131,13 +155,8 @@ export default [
       const title = screen.locator('.similar__card .similar__title')
       await visible(title.filter({ hasText: '奔驰E级+11辆奔驰E级' }))
       await expect(() => title.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight), 'the card\'s title is drawn whole')
-      const hours = await screen.locator('.similar__card .similar__price').evaluate((price) => {
-        const range = document.createRange()
-        const text = [...price.querySelectorAll('*')].find((e) => e.textContent === '5小时50公里') ?? price
-        range.selectNodeContents(text)
-        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
-      })
-      await expect(hours === 1, `"5小时50公里" stands on one line (${hours} lines)`)
+      const priceLines = await linesOf(screen.locator('.similar__card .similar__price'))
+      await expect(priceLines === 1, `the price with "5小时50公里" stands on one line (${priceLines} lines)`)
       await shot(page, 'similar-card')
 
       await openAt(page, '/pages/my/account/account')

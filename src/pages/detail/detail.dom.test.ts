@@ -236,4 +236,19 @@ describe('car detail', () => {
     expect(gone.toasts()).toContain('抱歉，该车不存在！')
     expect(gone.toasts()).not.toContain('记录不存在')
   })
+
+  it('a gone listing whose reply comes after the reviews time asks no reviews either', async () => {
+    screen = await openScreen('/pages/my/helper/index', { storage: signedIn() })
+    const s = screen
+    s.demo.service.state.sessions.set('detail-token', 1)
+    const detail = held<{ body: unknown }>()
+    s.demo.override('/api/v1/car/getCarDetail', () => detail.promise)
+    void router.navigateTo('/pages/detail/detail?id=999999&carType=2&sumWith=5')
+    await vi.waitFor(() => expect(s.route()).toBe('pages/detail/detail'))
+    await s.advance(800)
+    detail.answer({ body: { code: 2, msg: '抱歉，该车不存在！', data: null } })
+    await s.advance(100)
+    expect(s.demo.calls.filter((c) => c.path === '/api/v1/car/getCarCommet')).toEqual([])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('抱歉，该车不存在！')
+  })
 })

@@ -65,6 +65,8 @@ export interface DetailHost {
   isLoadCarInfo: Ref<boolean>
   /** The listing is gone: nothing more is asked about it. */
   listingGone: Ref<boolean>
+  /** The listing's first load. */
+  firstLoad(): Promise<void>
   isCollection: Ref<boolean>
   /** The sign-in state the screen remembered at load. */
   signedInAtLoad: Ref<string>
@@ -95,6 +97,7 @@ export function useDetailActions(host: DetailHost) {
   let menu: ShareMenu | undefined
   let cancelAutoSignIn: (() => void) | undefined
   let cancelRefreshStep: (() => void) | undefined
+  let unloaded = false
   /** Personalised recommendations were not turned off when the screen loaded. */
   const recommendAllowed = !getStorageSync(storageKeys.pushUserType)
   let mayRecommend = recommendAllowed
@@ -293,7 +296,13 @@ export function useDetailActions(host: DetailHost) {
 
   onReady(() => {
     checkLike()
-    timers.later(() => void getEvaluate(), REVIEWS_AFTER_READY)
+    // after the listing's own answer, which may say that it is gone
+    timers.later(() => {
+      const ask = () => {
+        if (!unloaded) void getEvaluate()
+      }
+      host.firstLoad().then(ask, ask)
+    }, REVIEWS_AFTER_READY)
     if (isLogin() === '0') {
       cancelAutoSignIn = timers.later(() => {
         cancelAutoSignIn = undefined
@@ -341,6 +350,7 @@ export function useDetailActions(host: DetailHost) {
 
   onHide(stopRefreshStep)
   onUnload(() => {
+    unloaded = true
     stopRefreshStep()
     stopAutoSignIn()
     menu?.alphaBg.close()
