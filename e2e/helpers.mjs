@@ -161,3 +161,21 @@ export async function acceptOrder(page, { backupPhone, onForm } = {}) {
   await topPage(page).locator('.cashier-bar__pay').tap()
   await waitForRoute(page, 'pages/my/vehicleOrder/success', 15000)
 }
+
+/**
+ * Keeps every toast text the page shows from its start, also one that a later toast replaced at
+ * once; `toastsSeen(page)` gives them in order.
+ */
+export async function keepToasts(page) {
+  await page.addInitScript(() => {
+    const seen = (window.__ljToasts = [])
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast')) if (!seen.includes(el.textContent)) seen.push(el.textContent)
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** The toast texts kept by `keepToasts`. */
+export async function toastsSeen(page) {
+  return page.evaluate(() => window.__ljToasts ?? [])
+}

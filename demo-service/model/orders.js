@@ -47,7 +47,7 @@ function holds(order, item, now) {
  * @param {number} now
  * @param {Order} [except] the order asking
  */
-export function heldByOther(state, carId, date, now, except) {
+function heldByOther(state, carId, date, now, except) {
   return state.orders.some((o) => o !== except && o.items.some((i) => i.carId === carId && i.date === date && holds(o, i, now)))
 }
 

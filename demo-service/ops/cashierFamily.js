@@ -114,9 +114,10 @@ definePayable(2, {
 
 definePayable(4, {
   subject: (state, userId, subjectId) => finders.task(state, userId, subjectId),
-  refusal(state, /** @type {Task} */ { order, item }) {
+  refusal(state, /** @type {Task} */ { item }) {
     const deposit = depositOf(state, item)
-    if (order.state !== 'accepted' || !deposit || deposit.state !== 'frozen') return '订单状态已改变，无需支付'
+    // the owner's own part is accepted (another owner's part of the order may still wait)
+    if (item.state !== 'accepted' || !deposit || deposit.state !== 'frozen') return '订单状态已改变，无需支付'
     return deposit.amount < departureDeposit(item) ? null : '保证金已足额，无需补交'
   },
   due: (state, /** @type {Task} */ { item }) => departureDeposit(item) - (depositOf(state, item)?.amount ?? 0),

@@ -3,6 +3,7 @@
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { COMMISSION_PERCENT } from '../model/referrals.js'
+import { applyDeadlines } from '../model/payments.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -41,11 +42,12 @@ function ownerCounts(/** @type {DemoState} */ state, /** @type {number} */ userI
   const tally = { djd: 0, djq: 0, ywc: 0, yqx: 0 }
   for (const order of state.orders) {
     if (order.state === 'unpaid') continue
+    // each owner counts their own part of the order
     for (const item of order.items) {
       if (item.ownerId !== userId || (inCity && !inCity.has(item.carId))) continue
-      if (order.state === 'waiting') tally.djd += 1
-      else if (order.state === 'accepted') tally.djq += 1
-      else if (order.state === 'completed') tally.ywc += 1
+      if (item.state === 'waiting') tally.djd += 1
+      else if (item.state === 'accepted') tally.djq += 1
+      else if (item.state === 'completed') tally.ywc += 1
       else tally.yqx += 1
     }
   }
@@ -80,6 +82,7 @@ export const ops = [
     // the member centre counts the orders of its city, the order list all of them
     input: { id_city: optional(int({ min: 1 }), null) },
     handle(ctx, { id_city }) {
+      applyDeadlines(model(ctx), model(ctx).orders, ctx.now())
       return { user: renterCounts(model(ctx), ctx.requireUser().id, id_city) }
     },
   }),
@@ -89,6 +92,7 @@ export const ops = [
     // the owner order list asks for every city (no id_city)
     input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx, { id_city }) {
+      applyDeadlines(model(ctx), model(ctx).orders, ctx.now())
       return { driver: ownerCounts(model(ctx), ctx.requireUser().id, id_city) }
     },
   }),

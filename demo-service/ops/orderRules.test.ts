@@ -232,11 +232,18 @@ describe('an order with cars of two owners', () => {
   it('each owner answers alone: one\'s acceptance is not the other\'s, and the order is accepted once both are', async () => {
     const s = setup()
     const o = await twoOwners(s)
+    const counts = async (token: string) => (await s.call('/api/v1/user/getDriverOrderData', {}, token)).data.driver
+    const before = await counts(o.ownerTwo)
     expect((await s.accept(o.ownerTwo, o.two.id)).code).toBe(1)
+    expect(await counts(o.ownerTwo)).toMatchObject({ djd: String(Number(before.djd) - 1), djq: String(Number(before.djq) + 1) })
     const forOne = (await s.call('/api/v1/user/taskDetial', { id: o.one.id }, o.ownerOne)).data
     expect(forOne).toMatchObject({ is_agree: '0', tel: '' })
     expect(forOne.act_time).not.toBe('0')
     expect((await s.call('/api/v1/user/taskDetial', { id: o.two.id }, o.ownerTwo)).data).toMatchObject({ is_agree: '1', tel: o.renter.phone })
+    expect((await s.call('/api/v1/user/taskList', { state: 1, page: 1 }, o.ownerOne)).data.list.map((r: any) => r.id)).not.toContain(String(o.one.id))
+    // the accepted owner can top up its own deposit while the other part still waits
+    s.state.ledger.deposits.find((d: any) => d.id === o.two.depositId).amount -= 10_000
+    expect((await s.call('/api/v1/order/getPayInfo', { id: o.two.id, type: '4' }, o.ownerTwo)).code).toBe(1)
     let view = (await s.call('/api/v1/order/orderView', { id: o.order.id, id_item: '' }, o.renter.token)).data
     expect(view.orderinfo.order_status).toBe(1)
     expect(view.orderitems.map((i: any) => i.user_tel !== '')).toEqual([false, true])

@@ -1,6 +1,6 @@
 // Signing in by SMS code, password and the carrier's one-click screen; registration and recovery.
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, readStorage, registerRenter, skipWait, smsCode, topPage, waitForRoute } from '../helpers.mjs'
+import { keepToasts, openAt, prepare, readStorage, registerRenter, skipWait, smsCode, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
 import { seedAccount } from '../../demo-service/ops/account.js'
 
 const NEW_PHONE = '13912345678'
@@ -141,6 +141,33 @@ export default [
       await waitForRoute(page, 'pages/public/index')
       await expect((await sheet.count()) === 0, 'the carrier screen closed')
       await expect((await readStorage(page, key('userInfo')))?.mobilephone === seedAccount.phone, 'signed in as the phone\'s number')
+    },
+  },
+  {
+    name: 'one-click sign-in with a token the service never issued fails over to the SMS form',
+    async run({ page, context, service }) {
+      await prepare(context, { sim: { shanYanPhone: seedAccount.phone }, storage: { [key('shanYanInit')]: 1000 } })
+      // a carrier answer made up on the phone: the service signs in only with tokens it issued
+      await page.route('**/__dev/carrierToken', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ code: 1, msg: 'ok', data: { token: `demo-${seedAccount.phone}-abc` } }) }),
+      )
+      const sessions = service.state.sessions.size
+      await keepToasts(page)
+      await openAt(page, '/pages/public/index')
+      await page.getByText('我已有账号，去登录').tap()
+      const sheet = page.locator('[data-system-screen="shanyan"]')
+      await sheet.getByRole('checkbox', { name: '同意协议' }).tap()
+      await sheet.getByRole('button', { name: '一键登录' }).tap()
+      await visible(page.locator('.van-toast', { hasText: '授权失败切换登录方式' }))
+      await visible(field(page, '请输入手机号'))
+      // the toast fully shown
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: 'e2e/artifacts/one-click-refused.png' })
+      const seen = await toastsSeen(page)
+      await expect(seen.join(' / ') === '授权失败 / 授权失败切换登录方式', `the service's reason, then the sign-in's own: ${seen.join(' / ')}`)
+      await expect((await sheet.count()) === 0, 'the carrier screen closed')
+      await expect(service.state.sessions.size === sessions, 'no session was made')
+      await expect((await readStorage(page, key('isLogin'))) !== '1', 'not signed in')
     },
   },
 ]

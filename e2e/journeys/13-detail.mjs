@@ -1,7 +1,7 @@
 // The car detail: pricing a single car for a date and hire, adding it to the cart, booking a
 // package at once, and a listing that is gone.
 import { expect, visible } from '../expect.mjs'
-import { openAt, signedIn, topPage, waitForRoute } from '../helpers.mjs'
+import { keepToasts, openAt, signedIn, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 
@@ -115,16 +115,10 @@ export default [
   {
     name: 'a listing that does not exist says so and goes back to the home tab',
     async run({ page }) {
-      // the toast may come and go while the start-up is still being waited for: keep every
-      // toast text the page shows
-      await page.addInitScript(() => {
-        const seen = (window.__ljToasts = [])
-        new MutationObserver(() => {
-          for (const el of document.querySelectorAll('.van-toast')) if (!seen.includes(el.textContent)) seen.push(el.textContent)
-        }).observe(document, { childList: true, subtree: true, characterData: true })
-      })
+      // the toast may come and go while the start-up is still being waited for
+      await keepToasts(page)
       await openAt(page, '/pages/detail/detail?id=999999&carType=2&sumWith=5')
-      await expect(async () => (await page.evaluate(() => window.__ljToasts)).some((t) => t.includes('抱歉，该车不存在！')), 'the toast "抱歉，该车不存在！"', 8000)
+      await expect(async () => (await toastsSeen(page)).some((t) => t.includes('抱歉，该车不存在！')), 'the toast "抱歉，该车不存在！"', 8000)
       await waitForRoute(page, 'pages/index/index', 5000)
     },
   },

@@ -2,7 +2,7 @@
 // cashier, pins one of the owner's cars on it in the promotion centre, and the car's row in the
 // search list then carries "推广".
 import { expect, visible } from '../expect.mjs'
-import { openAt, prepare, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { keepToasts, openAt, prepare, signedIn, skipWait, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
 
 const OWNER = '13800138001'
 
@@ -65,6 +65,38 @@ export default [
 
       const after = await searchList(page)
       await expect(after === before + 1, `one more promoted row: ${before} → ${after}`)
+    },
+  },
+  {
+    name: 'the city\'s slots sell out while an owner is in the cashier: the payment is refused and nothing is charged',
+    async run({ page, context, serviceUrl, service }) {
+      await signedIn(context, serviceUrl, OWNER)
+      await prepare(context, { sim: { payOutcome: 'success', payDelay: '300' } })
+      await keepToasts(page)
+      const owner = service.state.users.find((u) => u.mobilephone === OWNER)
+      await openAt(page, '/pages/my/extension/pay?city=北京&id=9')
+      const pay = topPage(page)
+      await visible(pay.getByText('单辆婚车'))
+      await pay.getByRole('button', { name: '去支付' }).tap()
+      await waitForRoute(page, 'pages/cashier/extension')
+      // meanwhile other owners buy every single-car slot left in the city
+      const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+      const inForce = () => service.state.slots.filter((s) => s.cityId === 9 && s.paid && s.until >= today && (s.kind ?? 'single') === 'single').length
+      for (let i = 0; inForce() < 10; i += 1) service.state.slots.push({ id: 980000 + i, ownerId: 1, cityId: 9, carId: null, price: 40000, info: '', from: today, until: '2999-01-01', paid: true, kind: 'single' })
+      const payments = service.state.payments.length
+      const bills = service.state.ledger.bills.length
+      await topPage(page).getByRole('button', { name: '立即支付' }).tap()
+      // the service's reason, then the cashier's own failure
+      await visible(toast(page, '调起支付失败，请稍后重试'))
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: 'e2e/artifacts/slot-payment-refused.png' })
+      const seen = await toastsSeen(page)
+      await expect(seen.indexOf('当前城市推广位已卖完') >= 0 && seen.indexOf('当前城市推广位已卖完') < seen.indexOf('调起支付失败，请稍后重试'), `the toasts: ${seen.join(' / ')}`)
+      await waitForRoute(page, 'pages/cashier/extension')
+      const slot = service.state.slots.filter((s) => s.ownerId === owner.id).at(-1)
+      await expect(!slot.paid, 'the slot order stays unpaid')
+      await expect(service.state.payments.length === payments && service.state.ledger.bills.length === bills, 'no payment started, no bill written')
+      await expect(inForce() === 10, `the city keeps its 10 slots (${inForce()})`)
     },
   },
 ]

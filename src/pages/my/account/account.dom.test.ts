@@ -116,6 +116,24 @@ describe('personal account and withdrawal', () => {
     expect(posts('/api/v1/user/refund_app')).toHaveLength(2)
   })
 
+  it.each([
+    ['filed by the service meanwhile: confirmed as filed', 'late', 1, true],
+    ['lost on the way: the form stays for another try', 'lost', 0, false],
+  ] as const)('a withdrawal that timed out, %s', async (_, how, filed, confirmed) => {
+    const { s, posts, modal, user } = await open(RENTER, '/pages/my/account/withdraw?type=1&t=0&price=1288.00', '1')
+    s.demo[how]('/api/v1/user/refund_app')
+    await s.type('一般为手机号或邮箱', '13800138000')
+    await s.type('支付宝账号所有人的姓名', '张三')
+    await s.tap('申请提现')
+    await s.advance(14_000)
+    expect(toasts()).toContain('网络不给力，连接超时')
+    await s.advance(3000)
+    expect(posts('/api/v1/user/bill')).toHaveLength(1)
+    expect(s.demo.service.state.ledger.withdrawals.filter((w: { userId: number }) => w.userId === user.id)).toHaveLength(filed)
+    expect(!!modal()?.textContent?.includes('提现申请已提交')).toBe(confirmed)
+    expect(toasts()).not.toContain('您有一笔提现正在处理，请勿重复提交')
+  })
+
   it('an owner sees both tabs; the other tab reloads with its book', async () => {
     const { s, text, posts } = await open(OWNER, '/pages/my/account/account', '2')
     expect(text()).toContain('您有一笔金额500.00元正在提现')

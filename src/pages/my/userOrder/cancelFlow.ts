@@ -1,12 +1,13 @@
 /**
  * Cancelling an unpaid order, as the order list and the order detail ask it: "是否确认取消订单？",
  * then the request, then "取消成功！" whose button runs `after`. A failed request was shown by
- * the request client; nothing follows it.
+ * the request client; `failed` gets it (a screen asks for the order again after a time-out,
+ * which may have cancelled it).
  */
 import { cannelOrder } from '@/api/userOrder'
 import { appMembers } from '@/members'
 
-export function cancelOrderFlow(id: string, after: () => void): void {
+export function cancelOrderFlow(id: string, after: () => void, failed: (failure: unknown) => void = () => {}): void {
   const { $showModal } = appMembers()
   $showModal({
     modalType: '2',
@@ -22,7 +23,8 @@ export function cancelOrderFlow(id: string, after: () => void): void {
   async function confirmed(): Promise<void> {
     try {
       await cannelOrder({ id })
-    } catch {
+    } catch (failure) {
+      failed(failure)
       return
     }
     $showModal({ modalType: '2', title: '取消订单', content: '取消成功！', showCancel: false, shadeClose: false, success: after })

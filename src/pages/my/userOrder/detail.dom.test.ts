@@ -152,4 +152,21 @@ describe('the renter\'s order detail', () => {
     await s.tap('确定')
     expect(text()).toContain('支付超时，订单已取消')
   })
+
+  it.each([
+    ['carried out', 'late', 'closed', '支付超时，订单已取消'],
+    ['lost on the way', 'lost', 'unpaid', '取消订单'],
+  ] as const)('a cancel that timed out (%s): the order as the service has it is shown', async (_, how, state, shown) => {
+    const order = ofState('unpaid')
+    const { s, text, views } = await open(order)
+    s.demo[how]('/api/v1/order/cannelOrder')
+    await s.tap('取消订单')
+    await s.tap('确认取消')
+    const before = views()
+    await s.advance(14_000 + 3000)
+    expect(views()).toBe(before + 1)
+    expect(s.demo.service.state.orders.find((o: any) => o.id === order.id)!.state).toBe(state)
+    expect(text()).toContain(shown)
+    expect(text()).not.toContain('取消成功！')
+  })
 })

@@ -61,7 +61,7 @@ describe('the accepted, done and cancelled tabs', () => {
     screen = await openScreen(`/pages/my/vehicleOrder/index?type=${tab}`, { signedIn: OWNER })
     const s = screen
     await s.advance(0)
-    const rows = await served(s, tab)
+    let rows = await served(s, tab)
     expect(rows.length).toBeGreaterThan(0)
     expect(shownRows(s)).toEqual(rows)
     s.router.fire(s.router.top!, 'pullDownRefresh')
@@ -72,6 +72,8 @@ describe('the accepted, done and cancelled tabs', () => {
     screen = await openScreen('/pages/my/vehicleOrder/index', { signedIn: OWNER })
     await screen.advance(0)
     await screen.tap(tabs(screen)[tab])
+    // a service of its own, seeded anew (its times may be a second later)
+    rows = await served(screen, tab)
     expect(shownRows(screen)).toEqual(rows)
     // and back through another tab: the rows stay drawn
     await screen.tap(tabs(screen)[0])

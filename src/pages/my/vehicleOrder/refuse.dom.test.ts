@@ -58,4 +58,23 @@ describe('the order refusal', () => {
     await s.tap('确定拒单')
     expect(sent()).toEqual([{ id: itemId, ac: 2, reson: '当天忙，同时不可租', models: [String(pkg.topModelId), String(pkg.withModelId)] }])
   })
+
+  it.each([
+    ['carried out', 'late', '2', true],
+    ['lost on the way', 'lost', '0', false],
+  ] as const)('a refusal that timed out (%s): the order as the service has it says whether it was done', async (_, how, isAgree, done) => {
+    const { s, reason, sent } = await open(`carId=${single.id}&carType=1&isTop=0`)
+    s.demo[how]('/api/v1/user/actionTask')
+    await reason('我还不确定当天是否有空')
+    await s.tap('确定拒单')
+    await s.advance(14_000)
+    expect(document.querySelector('.van-toast')?.textContent).toContain('网络不给力，连接超时')
+    await s.advance(3000)
+    const detail = s.demo.lastCall('/api/v1/user/taskDetial')
+    expect(detail?.body).toEqual({ id: itemId })
+    const answer = await s.demo.service.handle({ method: 'POST', url: '/api/v1/user/taskDetial', headers: detail!.headers, body: JSON.stringify({ id: itemId }) })
+    expect(JSON.parse(String(answer.body)).data.is_agree).toBe(isAgree)
+    expect(!!document.querySelector('.show-modal')?.textContent?.includes('操作成功')).toBe(done)
+    expect(sent()).toHaveLength(1)
+  })
 })
