@@ -62,9 +62,10 @@ const masked = (/** @type {string} */ phone) => phone.replace(/^(\d{3})\d{4}(\d{
 
 /** The owner's acceptance rate in percent: accepted of the tasks answered; a fixed guess without any. */
 function acceptanceRate(/** @type {DemoState} */ state, /** @type {User} */ owner) {
-  const answered = tasksOfOwner(state, owner.id).filter(({ order }) => order.state !== 'waiting')
+  // each owner's own part counts: in an order of two owners the other one's answer is not this one's
+  const answered = tasksOfOwner(state, owner.id).filter(({ item }) => item.state !== 'waiting')
   if (!answered.length) return 80 + (owner.id % 20)
-  const accepted = answered.filter(({ order }) => order.state === 'accepted' || order.state === 'completed').length
+  const accepted = answered.filter(({ item }) => item.state === 'accepted' || item.state === 'completed').length
   return Math.round((accepted / answered.length) * 100)
 }
 

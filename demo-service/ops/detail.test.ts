@@ -200,3 +200,18 @@ describe('car detail operations', () => {
     expect(state.carts.filter((r) => r.userId === renter.id)).toHaveLength(CART_ROWS_MAX)
   })
 })
+
+describe("the owner's acceptance rate", () => {
+  it("counts the owner's own answers, not the state of orders the owner shares with another", async () => {
+    const { call, single, state } = setup()
+    const owner = single.ownerId
+    const tasks = state.orders.flatMap((order) => order.items.filter((item) => item.ownerId === owner).map((item) => ({ order, item })))
+    expect(tasks.length).toBeGreaterThan(0)
+    // every part of this owner refused, while another owner's car kept each order accepted
+    for (const { order, item } of tasks) {
+      order.state = 'accepted'
+      item.state = 'refused'
+    }
+    expect((await call('/api/v1/car/getCarDetail', { id: single.id, type: 0 })).data.jdl).toBe(0)
+  })
+})
