@@ -2,7 +2,7 @@
 // shade takes the taps meant for the tab bar, and the notification sheet's "开启通知" can be
 // tapped to its bottom edge; the back key closes each first. And the app-wide dialog: after
 // "设置成功" on the car settings, the price overview's "费用说明" closes on "确定" and the screen
-// stays.
+// stays. And a layer left open when its screen opens another one stays with its screen.
 import { expect, visible } from '../expect.mjs'
 import { openAt, prepare, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
 
@@ -99,6 +99,32 @@ export default [
       await page.waitForTimeout(300)
       await expect(page.evaluate(() => location.hash.startsWith('#/pages/my/vehicleManagement/price')), 'the price overview stays on the screen')
       await visible(topPage(page).getByRole('button', { name: /^基础价格/ }))
+    },
+  },
+  {
+    name: 'a layer left open when its screen opens another stays with its screen: the car detail\'s explanation under the help article, back again after the back key',
+    async run({ page, context, serviceUrl, service }) {
+      const car = service.state.cars.find((c) => c.kind !== 'package' && c.review === 'approved' && c.cityId === 9)
+      await signedIn(context, serviceUrl, '13800138000')
+      await openAt(page, `/pages/detail/detail?id=${car.id}&carType=2&sumWith=5`)
+      await visible(topPage(page).getByText('婚车价格表'))
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await topPage(page).locator('.detail__row').first().tap()
+      const drawer = page.locator('.drawer')
+      await visible(drawer)
+      await drawer.getByText('教我选择', { exact: false }).first().tap()
+      const explain = page.locator('.explain__box')
+      await visible(explain)
+      // the link opens the article while the explanation and the drawer are open
+      await explain.getByRole('link', { name: '(如何计算?)' }).tap()
+      await waitForRoute(page, 'pages/my/helper/detail')
+      await visible(topPage(page).getByText('空驶费说明').first())
+      await expect(async () => !(await explain.isVisible()) && !(await drawer.isVisible()), 'nothing of the car detail lies over the article')
+      const hit = await page.evaluate(() => !!document.elementFromPoint(187, 400)?.closest('.lj-page[data-route="pages/my/helper/detail"]'))
+      await expect(hit, 'the article takes the taps')
+      await page.goBack()
+      await waitForRoute(page, 'pages/detail/detail')
+      await visible(explain)
     },
   },
 ]

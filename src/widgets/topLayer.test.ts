@@ -1,6 +1,7 @@
 // Every popup, sheet, layer and shade of the screens lies in the app's top layer: a Vant popup is
-// a TwPopup, the other Vant overlays carry `teleport`, and a fixed element of a screen's own
-// drawing sits in a TwLayer (or a Teleport), unless it is a bar fixed to an edge of its screen.
+// a TwPopup, the other Vant overlays and a fixed element of a screen's own drawing sit in a
+// TwLayer (or a Teleport), unless it is a bar fixed to an edge of its screen. Both wrappers draw
+// only while their page is on top; a bare `teleport` would leave the overlay over the next page.
 const sources = import.meta.glob<string>(['../**/*.vue'], { query: '?raw', import: 'default', eager: true })
 
 /** Fixed to an edge of their screen, part of its layout, not over it. */
@@ -68,7 +69,7 @@ function misplaced(path: string, text: string): string[] {
   const wrong: string[] = []
   for (const m of markup.matchAll(/<van-popup\b/g)) wrong.push(`${path}: a van-popup on line ${markup.slice(0, m.index).split('\n').length} (use TwPopup)`)
   for (const m of markup.matchAll(VANT_OVERLAYS)) {
-    if (!/\steleport=|:teleport=/.test(m[0]) && !inTopLayer(markup, m.index)) wrong.push(`${path}: <van-${m[1]}> without teleport`)
+    if (!inTopLayer(markup, m.index)) wrong.push(`${path}: <van-${m[1]}> is not in a TwLayer`)
   }
   for (const name of fixedClasses(text)) {
     if (BARS.has(name)) continue
@@ -89,7 +90,8 @@ describe('overlays in the top layer', () => {
     const cases: [string, string, number][] = [
       ['a Vant popup', '<template><van-popup v-model:show="a" position="bottom"><p>x</p></van-popup></template>', 1],
       ['a Vant overlay without teleport', '<template><van-overlay :show="a" /></template>', 1],
-      ['a Vant overlay with teleport', '<template><van-overlay :show="a" teleport="body" /></template>', 0],
+      ['a Vant overlay teleported by itself', '<template><van-overlay :show="a" teleport="body" /></template>', 1],
+      ['a Vant calendar in a TwLayer', '<template><TwLayer><van-calendar v-model:show="a" /></TwLayer></template>', 0],
       ['a TwPopup', '<template><TwPopup v-model:show="a"><p>x</p></TwPopup></template>', 0],
       ['a fixed shade in the page', '<template><div class="shade" /></template><style>.a, .shade { position: fixed; inset: 0 }</style>', 1],
       ['a fixed shade in a TwLayer', '<template><TwLayer><div class="shade" /></TwLayer></template><style>.shade { position: fixed }</style>', 0],
