@@ -109,6 +109,26 @@ function doneNow(subject) {
   return { ordered: orders.length > 0, paid: orders.some((o) => o.state !== 'unpaid') }
 }
 
+/**
+ * In the page, from its start: every 100 ms, how long the current stretch of a mask and of a dead
+ * screen has lasted (`window.roadWatch`), so that a short gap between two masks is not missed.
+ */
+function watchInPage(screen) {
+  const watch = { mask: 0, dead: 0, now: screen() }
+  let maskSince = 0
+  let deadSince = 0
+  window.roadWatch = watch
+  setInterval(() => {
+    const now = screen()
+    const at = performance.now()
+    maskSince = now.masked ? maskSince || at : 0
+    deadSince = now.dead ? deadSince || at : 0
+    watch.mask = maskSince ? at - maskSince : 0
+    watch.dead = deadSince ? at - deadSince : 0
+    watch.now = now
+  }, 100)
+}
+
 /** In the page: whether the top screen is dead (nothing to do but go back), and the toast shown. */
 function screenNow() {
   const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
@@ -163,31 +183,27 @@ async function road() {
     },
     [{ 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': token, 'luanjiaxing:userInfo': userinfo, 'luanjiaxing:firstLaunch': true }],
   )
+  await context.addInitScript(`(${watchInPage})(${screenNow})`)
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (error) => errors.push(String(error)))
   // a mask or spinner shown longer than STUCK_MS; a dead screen, its longest stretch; the toasts
   let stuck = false
-  let maskSince = 0
-  let deadSince = 0
   let deadMs = 0
   let lastToast = ''
   /** @type {Array<{ text: string, done: { ordered: boolean, paid: boolean } }>} */
   const toasts = []
   subject.ordersBefore = service.state.orders.length
   const watch = setInterval(async () => {
-    const now = await page.evaluate(screenNow).catch(() => undefined)
-    if (!now) return
-    if (!now.masked) maskSince = 0
-    else if (!maskSince) maskSince = Date.now()
-    else if (Date.now() - maskSince > STUCK_MS && !stuck) {
+    const watched = await page.evaluate(() => window.roadWatch).catch(() => undefined)
+    if (!watched) return
+    const { now } = watched
+    if (watched.mask > STUCK_MS && !stuck) {
       stuck = true
       step.masked = `${step.at}: ${now.mask}`
     }
-    if (!now.dead) deadSince = 0
-    else if (!deadSince) deadSince = Date.now()
-    else if (Date.now() - deadSince > deadMs) {
-      deadMs = Date.now() - deadSince
+    if (watched.dead > deadMs) {
+      deadMs = watched.dead
       if (deadMs > STUCK_MS && !step.dead) {
         step.dead = `${step.at}: ${now.where}`
         if (args.shots) await page.screenshot({ path: `${args.shots}/dead-${ROAD}-${Date.now()}.png` }).catch(() => {})
