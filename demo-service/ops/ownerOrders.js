@@ -60,6 +60,12 @@ const carSum = (/** @type {OrderItem} */ item) => (item.role === 'package' ? ite
 const customerTel = (/** @type {DemoState} */ state, /** @type {Task} */ { order, item }) =>
   item.state === 'accepted' || item.state === 'completed' ? order.contact.phone || (userOf(state, order.renterId)?.mobilephone ?? '') : ''
 
+/** The price of the owner's part after the order's fixed-price adjustment (one-item orders only). */
+const adjustedTotal = (/** @type {Task} */ { order, item }) => item.total + (order.items.length === 1 ? order.discount : 0)
+
+/** What the owner gets for the part ("到手费用"), after the platform's service fee. */
+const ownerMoney = (/** @type {Task} */ task) => yuanText(netOfSale(Math.max(0, adjustedTotal(task))))
+
 /** One row of the owner's order list. */
 function taskRow(/** @type {DemoState} */ state, /** @type {Task} */ task, /** @type {string} */ origin) {
   const { order, item } = task
@@ -75,7 +81,8 @@ function taskRow(/** @type {DemoState} */ state, /** @type {Task} */ task, /** @
     address: order.route[0]?.address ?? '',
     hour: String(item.hour),
     kilometre: String(item.kilometre),
-    tatol_price: yuanText(item.total),
+    // the row shows it as "到手费用", the same money as the detail's
+    tatol_price: ownerMoney(task),
     tel: customerTel(state, task),
   }
 }
@@ -120,7 +127,6 @@ function taskDetail(/** @type {DemoState} */ state, /** @type {Task} */ task, /*
   const car = carOf(state, item.carId)
   const level = car ? cityLevelOf(state, car.cityId) : { hour: 5, kil: 50 }
   const owner = userOf(state, ownerId)
-  const adjusted = item.total + (order.items.length === 1 ? order.discount : 0)
   return {
     id: String(item.id),
     is_agree: AGREE[item.state],
@@ -141,7 +147,7 @@ function taskDetail(/** @type {DemoState} */ state, /** @type {Task} */ task, /*
     kilometre: String(item.kilometre),
     tatol_price: yuanText(item.total),
     discount_price: order.items.length === 1 ? String(yuan(order.discount)) : '0',
-    red_price: yuanText(netOfSale(Math.max(0, adjusted))),
+    red_price: ownerMoney(task),
     level: { kil: level.kil, hour: level.hour, str: `${level.hour}小时${level.kil}公里` },
     car_charges_details: chargesOf(state, item),
   }

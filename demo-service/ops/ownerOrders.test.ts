@@ -18,6 +18,8 @@ describe('owner order operations', () => {
     const detail = await call('/api/v1/user/taskDetial', { id: row.id }, owner)
     expect(detail.time).toEqual(expect.any(Number))
     expect(detail.data).toMatchObject({ id: row.id, is_agree: '0', act_time: expect.stringMatching(/^\d+$/) })
+    // the row's "到手费用" is the owner's money of the detail, not the renter's price
+    expect(row.tatol_price).toBe(detail.data.red_price)
     expect(() => JSON.parse(detail.data.marry_info)).not.toThrow()
     // another account's order gives nothing of it
     const other = await call('/api/v1/user/taskDetial', { id: row.id }, renter)

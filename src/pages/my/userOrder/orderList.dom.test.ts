@@ -122,6 +122,19 @@ describe('the renter order list', () => {
     expect(cards(s)).toHaveLength(4)
   })
 
+  it('a cancel that timed out though carried out: after the toast the unpaid tab and the counter show it gone', async () => {
+    const s = (screen = await openScreen('/pages/my/userOrder/index', { signedIn: RENTER }))
+    await s.advance(0)
+    expect(cards(s)).toHaveLength(2)
+    s.demo.late('/api/v1/order/cannelOrder')
+    await s.tap(cards(s)[0]!.querySelector<HTMLElement>('.order-card__button--cancel'))
+    await s.tap('确认取消')
+    await s.advance(14_000 + 3000)
+    expect(document.body.textContent).not.toContain('取消成功！')
+    expect(cards(s)).toHaveLength(1)
+    expect(s.find('.order-tabs__badge')?.textContent).toBe('1')
+  })
+
   it('a failed load shows a retry, never the empty picture', async () => {
     const s = (screen = await openScreen('/pages/my/userOrder/index?type=2', { signedIn: RENTER }))
     await s.advance(0)

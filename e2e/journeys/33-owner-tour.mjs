@@ -1,0 +1,47 @@
+// What an owner sees on a phone screen, screen by screen: nothing covers a text the owner needs,
+// and the same money carries the same figure on every screen.
+import { expect, visible } from '../expect.mjs'
+import { openAt, signedIn, skipWait, topPage } from '../helpers.mjs'
+
+const RENTER = '13800138000'
+const OWNER = '13800138001'
+
+/** Whether two boxes of the page overlap. */
+const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+export default [
+  {
+    name: 'the WeChat tip bar of both order lists takes its own room: the first row\'s time and state word stay uncovered',
+    async run({ page, context, serviceUrl }) {
+      for (const [phone, route] of [[OWNER, '/pages/my/vehicleOrder/index?type=1'], [RENTER, '/pages/my/userOrder/index']]) {
+        await signedIn(context, serviceUrl, phone)
+        await openAt(page, route)
+        const screen = topPage(page)
+        const row = screen.locator('.task-row, .order-card').first()
+        await visible(row)
+        await skipWait(page, 500)
+        const tip = page.locator('.tw-wx-tip')
+        await visible(tip)
+        await skipWait(page, 500)
+        const header = row.getByText(/下单时间/).first()
+        const [tipBox, headerBox] = [await tip.boundingBox(), await header.boundingBox()]
+        await expect(!overlap(tipBox, headerBox), `on ${route} the tip bar (${JSON.stringify(tipBox)}) leaves the row's first line (${JSON.stringify(headerBox)}) uncovered`)
+      }
+    },
+  },
+  {
+    name: 'an owner\'s new order shows the same "到手费用" in the list and in its detail',
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, OWNER)
+      await openAt(page, '/pages/my/vehicleOrder/index')
+      const row = topPage(page).locator('.task-row').first()
+      await visible(row)
+      const listed = (await row.textContent()).match(/￥\s*([\d.]+)\s*\/\s*到手费用/)?.[1]
+      await row.getByRole('button', { name: '查看详细' }).tap()
+      const detail = topPage(page)
+      await visible(detail.getByText('到手费用', { exact: false }))
+      const shown = (await detail.textContent()).match(/到手费用：\s*￥\s*([\d.]+)/)?.[1]
+      await expect(listed && listed === shown, `the list's 到手费用 ${listed} is the detail's ${shown}`)
+    },
+  },
+]
