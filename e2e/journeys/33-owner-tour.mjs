@@ -44,4 +44,34 @@ export default [
       await expect(listed && listed === shown, `the list's 到手费用 ${listed} is the detail's ${shown}`)
     },
   },
+  {
+    name: '"选日子调价" and "可租用日期": a single car\'s line keeps "到手价格…元" whole and apart from the action on the right',
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, OWNER)
+      for (const route of ['/pages/my/priceUp/index', '/pages/my/leaseDate/index']) {
+        await openAt(page, route)
+        await topPage(page).getByRole('tab', { name: '单辆婚车' }).tap()
+        await visible(topPage(page).locator('.date-models__detail'))
+        const faults = await page.evaluate(() =>
+          [...document.querySelectorAll('.lj-page:not(.lj-page--hidden) .date-models__head')].flatMap((head) => {
+            const text = head.querySelector('.date-models__text').getBoundingClientRect()
+            const action = head.querySelector('.date-models__action').getBoundingClientRect()
+            const line = head.querySelector('.date-models__detail')
+            const found = []
+            if (action.left - text.right < 6) found.push(`${line.textContent}: the action touches the text`)
+            const at = line.textContent.indexOf('到手价格')
+            if (at >= 0) {
+              const range = document.createRange()
+              range.setStart(line.firstChild, at)
+              range.setEnd(line.firstChild, line.textContent.length)
+              const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+              if (tops.size > 1) found.push(`${line.textContent}: the price is split over lines`)
+            }
+            return found
+          }),
+        )
+        await expect(faults.length === 0, `on ${route} every row reads whole: ${faults.slice(0, 3).join('; ')}`)
+      }
+    },
+  },
 ]
