@@ -1,7 +1,7 @@
 // What an owner sees on a phone screen, screen by screen: nothing covers a text the owner needs,
 // and the same money carries the same figure on every screen.
 import { expect, visible } from '../expect.mjs'
-import { openAt, signedIn, skipWait, topPage } from '../helpers.mjs'
+import { keepToasts, openAt, signedIn, skipWait, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
@@ -72,6 +72,22 @@ export default [
         )
         await expect(faults.length === 0, `on ${route} every row reads whole: ${faults.slice(0, 3).join('; ')}`)
       }
+    },
+  },
+  {
+    name: 'an owner previews a refused car from its hub: the car and its price show, and no failure is toasted',
+    async run({ page, context, serviceUrl, service }) {
+      const owner = service.state.users.find((u) => u.mobilephone === OWNER)
+      const refused = service.state.cars.find((c) => c.ownerId === owner.id && c.kind === 'single' && c.review === 'refused')
+      await keepToasts(page)
+      await signedIn(context, serviceUrl, OWNER)
+      await openAt(page, `/pages/my/vehicleManagement/carInfo?id=${refused.id}&type=1`)
+      await topPage(page).getByRole('button', { name: '预览' }).tap()
+      await waitForRoute(page, 'pages/my/vehicleManagement/preview')
+      await visible(topPage(page).locator('.preview__price', { hasText: /￥\d/ }))
+      await skipWait(page, 1000)
+      const toasts = await toastsSeen(page)
+      await expect(!toasts.some((t) => /不存在|失败/.test(t)), `no failure toasted on the owner's preview (${toasts.join(' | ')})`)
     },
   },
 ]
