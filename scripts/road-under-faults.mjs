@@ -17,7 +17,8 @@
 //     service had already carried that step out.
 // Not a test: it measures and reports. Needs a build (`npm run build`) and Chromium.
 //
-//   node scripts/road-under-faults.mjs [--road=renter|owner] [--roads=20] [--share=0.2] [--kinds=code3,http500,delay] [--json=file]
+//   node scripts/road-under-faults.mjs [--road=renter|owner] [--roads=20] [--share=0.2] [--kinds=code3,http500,delay] [--json=file] [--shots=folder] [--roadSeconds=180]
+// (`--shots`: a screenshot of a screen dead over 15 s and of the end of a road that did not finish)
 import fs from 'node:fs'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
@@ -39,8 +40,8 @@ const STUCK_MS = 15_000
 const PAY_FAILURES = ['调起支付失败，请稍后重试', '订单状态已改变，无需支付', '订单无需支付', '保证金已冻结', '支付失败']
 /** Toasts that tell the order step failed or was refused. */
 const ORDER_FAILURES = ['没有待下单的婚车', '订单内包含的婚车发生变化，请检查']
-/** How long a road may take at most before it counts as having no way on. */
-const ROAD_MS = 180_000
+/** How long a road may take at most before it counts as having no way on (half the replies failing take longer). */
+const ROAD_MS = Number(args.roadSeconds ?? (SHARE >= 0.5 ? 420 : 180)) * 1000
 
 if (!fs.existsSync('dist/index.html')) {
   console.log('No build found: run `npm run build` first.')
@@ -108,6 +109,26 @@ function doneNow(subject) {
   return { ordered: orders.length > 0, paid: orders.some((o) => o.state !== 'unpaid') }
 }
 
+/**
+ * In the page, from its start: every 100 ms, how long the current stretch of a mask and of a dead
+ * screen has lasted (`window.roadWatch`), so that a short gap between two masks is not missed.
+ */
+function watchInPage(screen) {
+  const watch = { mask: 0, dead: 0, now: screen() }
+  let maskSince = 0
+  let deadSince = 0
+  window.roadWatch = watch
+  setInterval(() => {
+    const now = screen()
+    const at = performance.now()
+    maskSince = now.masked ? maskSince || at : 0
+    deadSince = now.dead ? deadSince || at : 0
+    watch.mask = maskSince ? at - maskSince : 0
+    watch.dead = deadSince ? at - deadSince : 0
+    watch.now = now
+  }, 100)
+}
+
 /** In the page: whether the top screen is dead (nothing to do but go back), and the toast shown. */
 function screenNow() {
   const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
@@ -122,7 +143,8 @@ function screenNow() {
   const retry = text.includes('重新加载')
   const dead = !masked && !!top && (!controls.length || (/￥\.\.\.|获取中/.test(text) && !retry))
   const mask = masked ? (toast?.textContent?.trim() ?? 'spinner') : ''
-  return { dead, masked, mask, toast: toast && !toast.classList.contains('van-toast--loading') ? toast.textContent?.trim() ?? '' : '' }
+  const where = `${location.hash.slice(2, 60)} "${text.replace(/\s+/g, ' ').slice(0, 60)}"`
+  return { dead, masked, mask, where, toast: toast && !toast.classList.contains('van-toast--loading') ? toast.textContent?.trim() ?? '' : '' }
 }
 const top = (page) => page.locator('.lj-page:not(.lj-page--hidden)').last()
 const onRoute = (page, route) => page.evaluate((r) => location.hash.startsWith(`#/${r}`), route)
@@ -161,37 +183,39 @@ async function road() {
     },
     [{ 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': token, 'luanjiaxing:userInfo': userinfo, 'luanjiaxing:firstLaunch': true }],
   )
+  await context.addInitScript(`(${watchInPage})(${screenNow})`)
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (error) => errors.push(String(error)))
   // a mask or spinner shown longer than STUCK_MS; a dead screen, its longest stretch; the toasts
   let stuck = false
-  let maskSince = 0
-  let deadSince = 0
   let deadMs = 0
   let lastToast = ''
   /** @type {Array<{ text: string, done: { ordered: boolean, paid: boolean } }>} */
   const toasts = []
   subject.ordersBefore = service.state.orders.length
   const watch = setInterval(async () => {
-    const now = await page.evaluate(screenNow).catch(() => undefined)
-    if (!now) return
-    if (!now.masked) maskSince = 0
-    else if (!maskSince) maskSince = Date.now()
-    else if (Date.now() - maskSince > STUCK_MS && !stuck) {
+    const watched = await page.evaluate(() => window.roadWatch).catch(() => undefined)
+    if (!watched) return
+    const { now } = watched
+    if (watched.mask > STUCK_MS && !stuck) {
       stuck = true
       step.masked = `${step.at}: ${now.mask}`
     }
-    if (!now.dead) deadSince = 0
-    else if (!deadSince) deadSince = Date.now()
-    else deadMs = Math.max(deadMs, Date.now() - deadSince)
+    if (watched.dead > deadMs) {
+      deadMs = watched.dead
+      if (deadMs > STUCK_MS && !step.dead) {
+        step.dead = `${step.at}: ${now.where}`
+        if (args.shots) await page.screenshot({ path: `${args.shots}/dead-${ROAD}-${Date.now()}.png` }).catch(() => {})
+      }
+    }
     if (now.toast && now.toast !== lastToast) toasts.push({ text: now.toast, done: doneNow(subject) })
     lastToast = now.toast
   }, 500)
   const paymentsBefore = service.state.payments.length
   const depositsBefore = service.state.ledger.deposits.length
   let finished = false
-  /** @type {{ at: string, failure?: string, masked?: string }} */
+  /** @type {{ at: string, failure?: string, masked?: string, dead?: string }} */
   const step = { at: 'start' }
   try {
     await post('/__dev/faults', { share: SHARE, kinds: KINDS })
@@ -210,8 +234,9 @@ async function road() {
   const paidUnpaid = ROAD === 'owner' ? 0 : payments.filter((p) => service.state.orders.find((o) => o.id === p.subjectId)?.state === 'unpaid').length
   const deposits = service.state.ledger.deposits.slice(depositsBefore).filter((d) => String(d.itemId) === String(subject.taskId)).length
   const toldFailure = toasts.filter(({ text, done }) => (done.paid && PAY_FAILURES.includes(text)) || (done.ordered && ORDER_FAILURES.includes(text)))
+  if (args.shots && !finished) await page.screenshot({ path: `${args.shots}/end-${ROAD}-${Date.now()}.png` }).catch(() => {})
   await context.close()
-  return { finished, stuck: stuck || !finished, at: step.at, failure: step.failure, masked: step.masked, errors, orders: orders.length, paid: payments.length, deposits, paidUnpaid, deadMs, toldFailure: toldFailure.map((t) => t.text), toasts: toasts.map((t) => t.text) }
+  return { finished, stuck: stuck || !finished, at: step.at, failure: step.failure, masked: step.masked, deadAt: step.dead, errors, orders: orders.length, paid: payments.length, deposits, paidUnpaid, deadMs, toldFailure: toldFailure.map((t) => t.text), toasts: toasts.map((t) => t.text) }
 }
 
 /** Opens a route of the app, past the entry screen's work and consent. */
@@ -320,7 +345,9 @@ async function driveOwner(page, step, subject) {
     await until(async () => (await announcement.isVisible()) || (await form.isVisible()), 5000)
     if (await form.isVisible().catch(() => false)) {
       await form.locator('input').fill('13912345678')
-      await form.getByText('家人', { exact: true }).tap()
+      // the form keeps its choice when opened again, and a second tap on a tag clears it
+      const tag = form.getByRole('button', { name: '家人', exact: true })
+      if ((await tag.getAttribute('aria-pressed')) !== 'true') await tag.tap()
       await tapUntil(page, form.getByRole('button', { name: '确定并接单' }), () => announcement.isVisible(), { tries: 4 })
     }
     if (!(await announcement.isVisible().catch(() => false))) continue
@@ -349,7 +376,7 @@ for (let i = 0; i < ROADS; i++) {
   results.push(result)
   const why = result.failure ? ` (${result.failure.slice(0, 120)})` : result.masked ? ` (masked at ${result.masked})` : ''
   const told = result.toldFailure.length ? `; told failure though done: ${result.toldFailure.join(', ')}` : ''
-  const dead = result.deadMs > STUCK_MS ? `; a screen dead ${Math.round(result.deadMs / 1000)} s` : ''
+  const dead = result.deadMs > STUCK_MS ? `; a screen dead ${Math.round(result.deadMs / 1000)} s (${result.deadAt})` : ''
   console.log(`road ${i + 1}: ${result.finished && !result.stuck ? 'finished' : result.finished ? `finished, stuck a while${why}` : `stuck at ${result.at}${why}`}; orders ${result.orders}, paid ${result.paid}, deposits ${result.deposits}${told}${dead}${result.errors.length ? `; errors: ${result.errors.join(' | ').slice(0, 300)}` : ''}`)
 }
 const figures = {
