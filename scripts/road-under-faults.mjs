@@ -252,6 +252,15 @@ async function openRoute(page, route) {
   }, 30_000)
 }
 
+/** Waits for a cashier's pay button, tapping its "重新加载" after a failed load, a few times. */
+async function loadedOrRetried(cashier, pay) {
+  const retry = cashier.getByRole('button', { name: '重新加载' })
+  for (let i = 0; i < 4 && !(await pay.isVisible().catch(() => false)); i++) {
+    await until(async () => (await pay.isVisible()) || (await retry.isVisible()), 16_000)
+    if (await retry.isVisible().catch(() => false)) await retry.tap().catch(() => {})
+  }
+}
+
 /** The renter's road: the car detail, then from the order confirmation of the booking to the payment success screen. */
 async function driveRenter(page, step, subject) {
   step.at = 'car detail'
@@ -309,6 +318,7 @@ async function driveRenter(page, step, subject) {
     if (!(await tapUntil(page, pay, () => onRoute(page, 'pages/cashier/order'), { tries: 3 }))) continue
     const cashier = top(page)
     const button = cashier.getByRole('button', { name: '立即支付' })
+    await loadedOrRetried(cashier, button)
     const paid = await tapUntil(page, button, () => onRoute(page, 'pages/my/userOrder/success'), { tries: 3 })
     if (paid) {
       step.at = 'success'
@@ -356,11 +366,7 @@ async function driveOwner(page, step, subject) {
     if (!(await until(() => onRoute(page, 'pages/cashier/bao'), 10_000))) continue
     const cashier = top(page)
     const pay = cashier.getByRole('button', { name: /立即支付|立即冻结/ })
-    const cashierRetry = cashier.getByRole('button', { name: '重新加载' })
-    for (let i = 0; i < 4 && !(await pay.isVisible().catch(() => false)); i++) {
-      await until(async () => (await pay.isVisible()) || (await cashierRetry.isVisible()), 16_000)
-      if (await cashierRetry.isVisible().catch(() => false)) await cashierRetry.tap().catch(() => {})
-    }
+    await loadedOrRetried(cashier, pay)
     const paid = await tapUntil(page, pay, () => onRoute(page, 'pages/my/vehicleOrder/success'), { tries: 3 })
     step.at = 'order detail'
     if (paid) await top(page).getByRole('button', { name: '我知道了' }).tap()

@@ -47,7 +47,7 @@ function listedCar(/** @type {DemoState} */ state, /** @type {number} */ carId, 
  * @param {boolean} ownersView
  * @param {number} [code]
  */
-function shownCar(ctx, carId, ownersView, code = 3) {
+export function shownCar(ctx, carId, ownersView, code = 3) {
   const state = model(ctx)
   const car = carOf(state, carId)
   if (ownersView && car && ctx.user && car.ownerId === ctx.user.id) return car

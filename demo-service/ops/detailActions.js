@@ -7,6 +7,7 @@ import { carOf, isListed, listedCars, userOf } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { dayText } from '../model/seed.js'
 import { defineOp } from './define.js'
+import { shownCar } from './detail.js'
 import { rowsOf } from './home.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -104,7 +105,8 @@ export const ops = [
     input: { id_car: id(), page: optional(int({ min: 1, max: 10_000 }), 1), id_city: optional(int({ min: 0 }), 0) },
     handle(ctx, { id_car, page }) {
       const state = model(ctx)
-      const car = listedOrRefuse(state, id_car)
+      // the owner's preview reads the reviews of the owner's own car in any state
+      const car = shownCar(ctx, id_car, true)
       const all = state.reviews.filter((r) => r.carId === car.id).sort((a, b) => b.at - a.at || b.id - a.id)
       const rows = all.slice((page - 1) * REVIEWS_PER_PAGE, page * REVIEWS_PER_PAGE).map((review) => ({
         call: review.call,

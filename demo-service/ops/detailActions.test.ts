@@ -80,6 +80,13 @@ describe('detail actions of the demo service', () => {
     expect(last).toMatchObject({ page: 3, list: [] })
   })
 
+  it('give the reviews of a car that is not listed to its owner only (the owner\'s preview), to others "记录不存在"', async () => {
+    const { state, call, hidden } = setup()
+    state.sessions.set('owner', hidden.ownerId)
+    expect(await call('/api/v1/car/getCarCommet', { id_car: hidden.id, page: 1 }, 'owner')).toMatchObject({ code: 1, data: { page: 1, count: expect.any(Number) } })
+    for (const token of ['renter', '']) expect(await call('/api/v1/car/getCarCommet', { id_car: hidden.id, page: 1 }, token)).toMatchObject({ code: 3, msg: '记录不存在' })
+  })
+
   it('take a review of a signed-in user for moderation; it shows once approved', async () => {
     const { call, listed, hidden } = setup()
     const car = listed('package')

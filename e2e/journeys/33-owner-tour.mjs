@@ -1,7 +1,7 @@
 // What an owner sees on a phone screen, screen by screen: nothing covers a text the owner needs,
 // and the same money carries the same figure on every screen.
 import { expect, visible } from '../expect.mjs'
-import { openAt, signedIn, skipWait, topPage } from '../helpers.mjs'
+import { keepToasts, openAt, signedIn, skipWait, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
@@ -42,6 +42,52 @@ export default [
       await visible(detail.getByText('到手费用', { exact: false }))
       const shown = (await detail.textContent()).match(/到手费用：\s*￥\s*([\d.]+)/)?.[1]
       await expect(listed && listed === shown, `the list's 到手费用 ${listed} is the detail's ${shown}`)
+    },
+  },
+  {
+    name: '"选日子调价" and "可租用日期": a single car\'s line keeps "到手价格…元" whole and apart from the action on the right',
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, OWNER)
+      for (const route of ['/pages/my/priceUp/index', '/pages/my/leaseDate/index']) {
+        await openAt(page, route)
+        await topPage(page).getByRole('tab', { name: '单辆婚车' }).tap()
+        await visible(topPage(page).locator('.date-models__detail'))
+        const faults = await page.evaluate(() =>
+          [...document.querySelectorAll('.lj-page:not(.lj-page--hidden) .date-models__head')].flatMap((head) => {
+            const text = head.querySelector('.date-models__text').getBoundingClientRect()
+            const action = head.querySelector('.date-models__action').getBoundingClientRect()
+            const line = head.querySelector('.date-models__detail')
+            const found = []
+            if (action.left - text.right < 6) found.push(`${line.textContent}: the action touches the text`)
+            const at = line.textContent.indexOf('到手价格')
+            if (at >= 0) {
+              const range = document.createRange()
+              range.setStart(line.firstChild, at)
+              range.setEnd(line.firstChild, line.textContent.length)
+              const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)))
+              if (tops.size > 1) found.push(`${line.textContent}: the price is split over lines`)
+            }
+            return found
+          }),
+        )
+        await expect(faults.length === 0, `on ${route} every row reads whole: ${faults.slice(0, 3).join('; ')}`)
+      }
+    },
+  },
+  {
+    name: 'an owner previews a refused car from its hub: the car and its price show, and no failure is toasted',
+    async run({ page, context, serviceUrl, service }) {
+      const owner = service.state.users.find((u) => u.mobilephone === OWNER)
+      const refused = service.state.cars.find((c) => c.ownerId === owner.id && c.kind === 'single' && c.review === 'refused')
+      await keepToasts(page)
+      await signedIn(context, serviceUrl, OWNER)
+      await openAt(page, `/pages/my/vehicleManagement/carInfo?id=${refused.id}&type=1`)
+      await topPage(page).getByRole('button', { name: '预览' }).tap()
+      await waitForRoute(page, 'pages/my/vehicleManagement/preview')
+      await visible(topPage(page).locator('.preview__price', { hasText: /￥\d/ }))
+      await skipWait(page, 1000)
+      const toasts = await toastsSeen(page)
+      await expect(!toasts.some((t) => /不存在|失败/.test(t)), `no failure toasted on the owner's preview (${toasts.join(' | ')})`)
     },
   },
 ]
