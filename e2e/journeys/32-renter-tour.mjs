@@ -15,7 +15,7 @@ const overflow = (page) =>
 export default [
   {
     name: 'a short screen does not scroll its only rows away: one review, two unpaid orders, the cart',
-    async run({ page, context, serviceUrl, service }) {
+    async run({ page, context, serviceUrl }) {
       await signedIn(context, serviceUrl, RENTER)
       for (const [route, row, name] of [
         ['/pages/detail/evaluate?id=1304&carType=1', '.evaluate-item__row', 'reviews'],
