@@ -179,3 +179,12 @@ export async function keepToasts(page) {
 export async function toastsSeen(page) {
   return page.evaluate(() => window.__ljToasts ?? [])
 }
+
+/** The next `times` replies of a service path fail as a busy service answers (code 3). */
+export async function failNext(page, path, times = 1) {
+  let left = times
+  await page.route(`**${path}`, (route) => {
+    if (left-- <= 0) return route.fallback()
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 3, msg: '服务繁忙，请稍后再试', data: null }) })
+  })
+}
