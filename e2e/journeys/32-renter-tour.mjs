@@ -16,12 +16,8 @@ export default [
       await skipWait(page, 1000)
       const bar = screen.locator('.tw-wx-tip')
       await visible(bar)
-      // the bar lies over the first card's time and state
-      const covered = await bar.evaluate((e) => {
-        const r = e.getBoundingClientRect()
-        return document.elementsFromPoint(r.right - 30, r.top + r.height / 2).some((under) => under.classList.contains('order-card__status'))
-      })
-      await expect(covered, 'the bar lies over the first card\'s state label')
+      // the bar stays below the tabs while a long list scrolls under it: what it then lies over
+      // must not show through its text
       const alpha = await bar.evaluate((e) => {
         const colour = getComputedStyle(e).backgroundColor.match(/[\d.]+/g).map(Number)
         return colour.length === 4 ? colour[3] : 1
