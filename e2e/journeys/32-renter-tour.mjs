@@ -5,30 +5,29 @@ import { openAt, signedIn, skipWait, topPage } from '../helpers.mjs'
 const RENTER = '13800138000'
 const shot = (page, name) => page.screenshot({ path: `e2e/artifacts/32-${name}.png` })
 
+/** How far the top screen's body can scroll. */
+const overflow = (page) =>
+  topPage(page).evaluate((screen) => {
+    const body = screen.querySelector('.lj-page__body')
+    return body.scrollHeight - body.clientHeight
+  })
+
 export default [
   {
-    name: 'the WeChat notice bar over the order list hides what lies under it instead of mixing both texts',
+    name: 'a short screen does not scroll its only rows away: one review, two unpaid orders, the cart',
     async run({ page, context, serviceUrl }) {
       await signedIn(context, serviceUrl, RENTER)
-      await openAt(page, '/pages/my/userOrder/index?type=3')
-      const screen = topPage(page)
-      await visible(screen.locator('.order-card'))
-      await skipWait(page, 1000)
-      const bar = screen.locator('.tw-wx-tip')
-      await visible(bar)
-      // the bar lies over the first card's time and state
-      const covered = await bar.evaluate((e) => {
-        const r = e.getBoundingClientRect()
-        return document.elementsFromPoint(r.right - 30, r.top + r.height / 2).some((under) => under.classList.contains('order-card__status'))
-      })
-      await expect(covered, 'the bar lies over the first card\'s state label')
-      const alpha = await bar.evaluate((e) => {
-        const colour = getComputedStyle(e).backgroundColor.match(/[\d.]+/g).map(Number)
-        return colour.length === 4 ? colour[3] : 1
-      })
-      await expect(alpha === 1, `the bar's background is opaque (alpha ${alpha})`)
-      await page.waitForTimeout(400)
-      await shot(page, 'wx-tip')
+      for (const [route, row, name] of [
+        ['/pages/detail/evaluate?id=1304&carType=1', '.evaluate-item__row', 'reviews'],
+        ['/pages/my/userOrder/index?type=0', '.order-card', 'unpaid-orders'],
+        ['/pages/cart/cart', '.cart-item', 'cart'],
+      ]) {
+        await openAt(page, route)
+        await visible(topPage(page).locator(row))
+        await skipWait(page, 1000)
+        await expect(async () => (await overflow(page)) <= 0, `${name}: the screen's few rows fit without scrolling (${await overflow(page)} px to scroll)`)
+        await shot(page, name)
+      }
     },
   },
 ]
