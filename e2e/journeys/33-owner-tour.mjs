@@ -90,4 +90,38 @@ export default [
       await expect(!toasts.some((t) => /不存在|失败/.test(t)), `no failure toasted on the owner's preview (${toasts.join(' | ')})`)
     },
   },
+  {
+    name: 'owner screens whose load failed say so and offer "重新加载", which shows the screen once the service answers',
+    async run({ page, context, serviceUrl }) {
+      const faults = (share) => fetch(`${serviceUrl}/__dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ share, kinds: 'code3' }) })
+      await signedIn(context, serviceUrl, OWNER)
+      // each screen with a text it shows once loaded
+      const screens = [
+        ['/pages/my/vehicleManagement/carInfo?id=1382&type=1', '基本信息'],
+        ['/pages/my/vehicleManagement/setting?id=1382&type=1', '京ATKT1Q'],
+        ['/pages/my/vehicleManagement/price?id=1382&type=1', '头车价格'],
+        ['/pages/my/vehicleManagement/priceTaocanPreview?id=1122&type=2', '价格预览'],
+        ['/pages/my/vehicleManagement/settingTaocan?id=1122&type=2', '红旗H9'],
+        ['/pages/my/vehicleManagement/brandListEdit', '修改价格'],
+        ['/pages/my/vehicleManagement/brandList', '红旗H9'],
+        ['/pages/my/priceUp/index', '选日期调价'],
+        ['/pages/my/priceUp/priceUp?id=1359&type=1', '新增日期调价'],
+        ['/pages/my/leaseDate/index', '去调整'],
+        ['/pages/my/carScores/index', '分'],
+        ['/pages/my/carScores/carScores?id=1359&type=1', '我要加分'],
+        ['/pages/my/extension/index', '已置顶'],
+        ['/pages/my/vehicleManagement/preview?id=1384&carType=2&sumWith=5&tabIndex=1', '宝马 X5'],
+      ]
+      for (const [route, shown] of screens) {
+        await faults(1)
+        await openAt(page, route)
+        const screen = topPage(page)
+        await visible(screen.getByRole('button', { name: '重新加载' }))
+        await faults(0)
+        await screen.getByRole('button', { name: '重新加载' }).tap()
+        await visible(screen.getByText(shown, { exact: false }))
+        await expect(async () => !(await screen.getByRole('button', { name: '重新加载' }).isVisible()), `${route} leaves its failed view once loaded`)
+      }
+    },
+  },
 ]

@@ -40,7 +40,7 @@ export function useCashier() {
   /** The chosen provider id; "" none. */
   const providerValue = ref('')
   const guard = useSubmit()
-  /** The screen's amounts (or the points cashier's first prediction). */
+  /** The screen's amounts (`getInfo`); the points cashier has none. */
   const infoLoad = useLoad()
   const timeouts = useTimeoutCheck()
   /** Masked indicators of the screen's own loads now shown. */

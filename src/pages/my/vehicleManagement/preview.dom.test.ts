@@ -37,15 +37,16 @@ describe('the listing preview', () => {
     s.done()
   })
 
-  it('keeps the placeholders after a failed detail, and the review links answer that the data is wrong', async () => {
+  it('after a failed detail says so in place of the placeholders, and "重新加载" shows the car', async () => {
     const car = ownCar('single')
     const s = await preview(car.id, '2', { before: (state) => Object.assign(state.faults, { share: 1, kinds: ['code3'] }) })
     s.demo.service.state.faults.share = 0
-    expect(s.find('.preview__name')!.textContent).toBe('获取中 ...')
+    expect(s.find('.preview__name')).toBeNull()
+    expect(s.root().textContent).toContain('车辆信息加载失败')
     expect(s.demo.calls.filter((c) => c.path === '/api/v1/car/getCarPrice')).toHaveLength(0)
-    vi.mocked(showToast).mockClear()
-    await s.tap('我要点评')
-    expect(toasts()).toEqual(['数据错误，请重新进入此页面'])
+    await s.tap('重新加载')
+    expect(s.find('.preview__name')!.textContent).not.toBe('获取中 ...')
+    expect(s.demo.calls.filter((c) => c.path === '/api/v1/car/getCarPrice')).toHaveLength(1)
     s.done()
   })
 

@@ -10,10 +10,13 @@ export function useModelLibrary() {
   const { $store } = useMembers()
   const rows = ref<LibraryRow[]>([])
   const loaded = ref(false)
+  /** The latest load failed: the screen offers another try. */
+  const failed = ref(false)
 
   async function loadLibrary(): Promise<void> {
     rows.value = []
     loaded.value = false
+    failed.value = false
     showLoading({ title: '正在加载', mask: true })
     try {
       const marked = markRepeats(await getCarModelsList({ type: '2' }))
@@ -21,14 +24,14 @@ export function useModelLibrary() {
       void $store.dispatch('carTypeRepeat', marked.typeIds)
       loaded.value = true
     } catch {
-      // the request client has said why; only the add button shows
+      failed.value = true // the request client has said why
     } finally {
       hideLoading()
     }
   }
 
   onShow(() => void loadLibrary())
-  return { rows, loaded, reload: loadLibrary }
+  return { rows, loaded, failed, reload: loadLibrary }
 }
 
 /**

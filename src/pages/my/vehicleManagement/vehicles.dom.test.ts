@@ -210,6 +210,23 @@ describe('model library and package settings', () => {
     s.done()
   })
 
+  it('cancelling the label of a repeated type leaves the model row as it was: the model taken before, no label', async () => {
+    const s = await open('/pages/my/vehicleManagement/brandAdd', undefined, ['/pages/my/vehicleManagement/brandListEdit'])
+    const row = () => s.root().querySelector('.model-add__row')!
+    await s.tap('品牌车型')
+    await s.tap(s.byText('宝马')!)
+    await s.tap(s.byText('i7')!)
+    const before = row().textContent
+    await s.tap('品牌车型')
+    await s.tap(s.byText('奔驰')!)
+    await s.tap(s.byText('S级')!)
+    expect(dialog()).toContain('车型库里不止一个')
+    await s.tap(document.querySelector<HTMLElement>('.show-modal__cancel') ?? s.byText('取消')!)
+    expect(row().textContent).toBe(before)
+    expect(row().querySelector('.model-add__tag')).toBeNull()
+    s.done()
+  })
+
   it('shows the suggestion of the model chosen last, even when an earlier reply comes later', async () => {
     const s = await open('/pages/my/vehicleManagement/brandAdd')
     let release = () => {}
