@@ -98,6 +98,17 @@ export function stateOfTasks(order) {
 }
 
 /**
+ * The cars an order still stands on, as the renter sees it: a part that dropped out (refused,
+ * unanswered) while another part goes on is no longer the renter's booking, and its deposit is
+ * back, so it counts in no total; an order that is out as a whole keeps all its cars.
+ * @param {Order} order
+ */
+export function standingItems(order) {
+  const standing = order.items.filter((item) => !OUT.has(item.state))
+  return standing.length ? standing : order.items
+}
+
+/**
  * Moves the order to the state its tasks make, and lets the records that follow it follow.
  * @param {DemoState} state
  * @param {Order} order

@@ -5,7 +5,7 @@ import { int } from '../checks.js'
 import { orderStatusOf } from '../model/codes.js'
 import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { yuan } from '../model/money.js'
-import { tasksFollowOrder } from '../model/orders.js'
+import { standingItems, tasksFollowOrder } from '../model/orders.js'
 import { applyDeadlines, unpaidClosed } from '../model/payments.js'
 import { defineOp } from './define.js'
 import { afterDevMove } from './devMove.js'
@@ -28,7 +28,7 @@ const ACCEPTED = new Set(['accepted', 'completed'])
  */
 export function orderCard(state, order, origin) {
   let deposit = 0
-  const items = order.items.map((item) => {
+  const items = standingItems(order).map((item) => {
     deposit += item.deposit
     const car = carOf(state, item.carId)
     const owner = userOf(state, item.ownerId)

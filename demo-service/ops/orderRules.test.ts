@@ -277,6 +277,30 @@ describe('an order with cars of two owners', () => {
     expect(o.order.state).toBe('accepted')
     expect((await s.call('/api/v1/user/taskDetial', { id: o.one.id }, o.ownerOne)).data).toMatchObject({ is_agree: '2', tel: '' })
   })
+
+  it('the renter\'s list and detail show the car that stands, and count neither the refused car\'s deposit nor its rest', async () => {
+    const s = setup()
+    const o = await twoOwners(s)
+    await s.call('/api/v1/user/actionTask', { id: o.one.id, ac: 2, reson: '当天已有预约', models: [] }, o.ownerOne)
+    const yuan = (cents: number) => (cents / 100).toFixed(2)
+    for (const waitingOrAccepted of ['waiting', 'accepted']) {
+      if (waitingOrAccepted === 'accepted') await s.accept(o.ownerTwo, o.two.id)
+      const tab = waitingOrAccepted === 'waiting' ? 1 : 2
+      const card = (await s.call('/api/v1/order/orderList', { state: tab }, o.renter.token)).data.find((c: any) => c.id === String(o.order.id))
+      expect(card.items.map((i: any) => i.id)).toEqual([String(o.two.id)])
+      expect(Number(card.price_total)).toBe(Number(yuan(o.two.deposit)))
+      const view = (await s.call('/api/v1/order/orderView', { id: o.order.id, id_item: '' }, o.renter.token)).data
+      expect(view.orderitems.map((i: any) => i.id)).toEqual([String(o.two.id)])
+      expect([Number(view.orderinfo.price_total), Number(view.orderinfo.red)]).toEqual([Number(yuan(o.two.deposit)), Number(yuan(o.two.balance))])
+    }
+    // refused as a whole, the order keeps both cars
+    const t = setup()
+    const other = await twoOwners(t)
+    await t.call('/api/v1/user/actionTask', { id: other.one.id, ac: 2, reson: '当天已有预约', models: [] }, other.ownerOne)
+    await t.call('/api/v1/user/actionTask', { id: other.two.id, ac: 2, reson: '车辆故障', models: [] }, other.ownerTwo)
+    const view = (await t.call('/api/v1/order/orderView', { id: other.order.id, id_item: '' }, other.renter.token)).data
+    expect(view.orderitems).toHaveLength(2)
+  })
 })
 
 describe('the owner\'s view of a package order', () => {

@@ -7,6 +7,7 @@ import { CART_CAR_TYPE, orderStatusOf } from '../model/codes.js'
 import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
 import { yuan } from '../model/money.js'
+import { standingItems } from '../model/orders.js'
 import { applyDeadlines, closeUnpaid } from '../model/payments.js'
 import { dayText } from '../model/seed.js'
 import { defineOp } from './define.js'
@@ -57,7 +58,7 @@ function orderInfo(order) {
   let deposit = 0
   let rest = 0
   let vouchers = 0
-  for (const item of order.items) {
+  for (const item of standingItems(order)) {
     deposit += item.deposit
     rest += item.balance
     vouchers += item.voucher
@@ -91,7 +92,7 @@ export const ops = [
       const order = ctx.owned.id
       if (input.id_item !== '' && !order.items.some((item) => item.id === input.id_item)) refuse('记录不存在')
       applyDeadlines(ctx.state, [order], ctx.now())
-      return { orderinfo: orderInfo(order), orderitems: order.items.map((item) => itemRow(ctx.state, item, ctx.origin)) }
+      return { orderinfo: orderInfo(order), orderitems: standingItems(order).map((item) => itemRow(ctx.state, item, ctx.origin)) }
     },
   }),
   defineOp({
