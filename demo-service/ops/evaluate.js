@@ -6,6 +6,7 @@ import { refuse } from '../envelope.js'
 import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { yuan } from '../model/money.js'
+import { standingItems } from '../model/orders.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
@@ -31,7 +32,7 @@ export const ops = [
       /** @type {Order} */
       const order = ctx.owned.id
       const state = ctx.state
-      const item = order.items[0] ?? refuse('记录不存在')
+      const item = standingItems(order)[0] ?? refuse('记录不存在')
       const car = carOf(state, item.carId)
       const names = car ? carNames(state, car) : { brand: '', type: '' }
       const evaluation = state.evaluations.find((e) => e.orderId === order.id)
@@ -60,7 +61,7 @@ export const ops = [
       const state = ctx.state
       if (order.state !== 'completed') refuse('订单完成后才能评价')
       if (order.evaluated || state.evaluations.some((e) => e.orderId === order.id)) refuse('您已评价过该订单')
-      const item = order.items[0] ?? refuse('记录不存在')
+      const item = standingItems(order)[0] ?? refuse('记录不存在')
       state.evaluations.push({ id: newId(state), orderId: order.id, itemId: item.id, userId: order.renterId, score, text: contents, at: ctx.now(), checked: false })
       order.evaluated = true
       return null

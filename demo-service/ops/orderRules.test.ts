@@ -293,6 +293,13 @@ describe('an order with cars of two owners', () => {
       expect(view.orderitems.map((i: any) => i.id)).toEqual([String(o.two.id)])
       expect([Number(view.orderinfo.price_total), Number(view.orderinfo.red)]).toEqual([Number(yuan(o.two.deposit)), Number(yuan(o.two.balance))])
     }
+    // done, the order is evaluated on the car that came, not on the refused one
+    await s.call('/__dev/move', { machine: 'task', id: o.two.id, to: 'completed' })
+    expect(o.order.state).toBe('completed')
+    const evaluation = (await s.call('/api/v1/order/getEvaluate', { id: o.order.id }, o.renter.token)).data
+    expect(Number(evaluation.item.red)).toBe(Number(yuan(o.two.balance)))
+    expect((await s.call('/api/v1/order/evaluateOrder', { id: o.order.id, contents: '很好', score: 5 }, o.renter.token)).code).toBe(1)
+    expect(s.state.evaluations.find((e: any) => e.orderId === o.order.id).itemId).toBe(o.two.id)
     // refused as a whole, the order keeps both cars
     const t = setup()
     const other = await twoOwners(t)
