@@ -14,6 +14,27 @@ const overflow = (page) =>
 
 export default [
   {
+    name: 'the WeChat notice bar over the order list hides what lies under it instead of mixing both texts',
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, RENTER)
+      await openAt(page, '/pages/my/userOrder/index?type=3')
+      const screen = topPage(page)
+      await visible(screen.locator('.order-card'))
+      await skipWait(page, 1000)
+      const bar = screen.locator('.tw-wx-tip')
+      await visible(bar)
+      // the bar stays below the tabs while a long list scrolls under it: what it then lies over
+      // must not show through its text
+      const alpha = await bar.evaluate((e) => {
+        const colour = getComputedStyle(e).backgroundColor.match(/[\d.]+/g).map(Number)
+        return colour.length === 4 ? colour[3] : 1
+      })
+      await expect(alpha === 1, `the bar's background is opaque (alpha ${alpha})`)
+      await page.waitForTimeout(400)
+      await shot(page, 'wx-tip')
+    },
+  },
+  {
     name: 'a short screen does not scroll its only rows away: one review, two unpaid orders, the cart',
     async run({ page, context, serviceUrl }) {
       await signedIn(context, serviceUrl, RENTER)
