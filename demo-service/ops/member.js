@@ -82,8 +82,10 @@ export const ops = [
     // the member centre counts the orders of its city, the order list all of them
     input: { id_city: optional(int({ min: 1 }), null) },
     handle(ctx, { id_city }) {
-      applyDeadlines(model(ctx), model(ctx).orders, ctx.now())
-      return { user: renterCounts(model(ctx), ctx.requireUser().id, id_city) }
+      const { id } = ctx.requireUser()
+      // the deadlines of this renter's own orders: nobody else's are counted here
+      applyDeadlines(model(ctx), model(ctx).orders.filter((o) => o.renterId === id), ctx.now())
+      return { user: renterCounts(model(ctx), id, id_city) }
     },
   }),
   defineOp({
@@ -92,8 +94,9 @@ export const ops = [
     // the owner order list asks for every city (no id_city)
     input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx, { id_city }) {
-      applyDeadlines(model(ctx), model(ctx).orders, ctx.now())
-      return { driver: ownerCounts(model(ctx), ctx.requireUser().id, id_city) }
+      const { id } = ctx.requireUser()
+      applyDeadlines(model(ctx), model(ctx).orders.filter((o) => o.items.some((item) => item.ownerId === id)), ctx.now())
+      return { driver: ownerCounts(model(ctx), id, id_city) }
     },
   }),
   defineOp({
