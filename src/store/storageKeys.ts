@@ -111,11 +111,14 @@ const storedShapes: { readonly [K in StorageKeyName]: (value: unknown) => boolea
   changeBrandEdit: isNumberLike,
 }
 
+/** Each stored key's member, for the check on every read. */
+const memberOfKey = new Map((Object.keys(storageKeys) as StorageKeyName[]).map((name) => [storageKeys[name], name]))
+
 const PREFIXED: readonly StorageKeyName[] = ['detailNotice', 'detailActLikeCar']
 
 /** Whether a stored value has its key's form; keys outside the table are not the app's to judge. */
 export function hasStoredShape(key: string, value: unknown): boolean {
-  const member = (Object.keys(storageKeys) as StorageKeyName[]).find((name) => storageKeys[name] === key)
+  const member = memberOfKey.get(key)
   if (member) return storedShapes[member](value)
   const prefixed = PREFIXED.find((name) => key.startsWith(`${storageKeys[name]}_`))
   return prefixed ? storedShapes[prefixed](value) : true

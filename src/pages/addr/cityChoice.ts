@@ -5,6 +5,7 @@
 import type { GeoPosition } from '@/platform/geolocation'
 import type { PageQuery } from '@/platform/router'
 import type { CityLocation } from '@/store/types'
+import { isRecord } from '@/store/storageKeys'
 import { ROUTES } from '@/config/routes'
 
 export type PickerOrigin = 'greet' | 'search' | 'index'
@@ -40,8 +41,7 @@ export type BackDecision = { stay: true; toast: string } | { stay: false; locati
  */
 export function backDecision(newUser: boolean, stored: unknown): BackDecision {
   if (newUser) return { stay: true, toast: CHOOSE_CITY_TOAST }
-  const isRecord = typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-  return { stay: false, location: isRecord ? (stored as CityLocation) : { ...DEFAULT_CITY } }
+  return { stay: false, location: isRecord(stored) ? (stored as unknown as CityLocation) : { ...DEFAULT_CITY } }
 }
 
 export const LOCATING_TIP = '定位中'

@@ -4,6 +4,7 @@
  */
 import type { CityEntry, HotCity, ServedCity } from '@/api/cities'
 import type { CityLocation } from '@/store/types'
+import { isRecord } from '@/store/storageKeys'
 
 export type { CityEntry, HotCity, ServedCity } from '@/api/cities'
 export { readCityEntry } from '@/api/cities'
@@ -40,7 +41,6 @@ export interface CityCache {
   version: number
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function isCityItem(value: unknown): boolean {
   if (!isRecord(value)) return false
