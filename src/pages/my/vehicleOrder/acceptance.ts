@@ -6,7 +6,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { getPackagePrice, setNotRentV1, type PackagePrice } from '@/api/ownerPrices'
-import { clickAgree, setBakTel, type TaskDetail } from '@/api/tasks'
+import { reportAcceptTap, setBackupPhone, type TaskDetail } from '@/api/tasks'
 import { useSubmit } from '@/composables/useSubmit'
 import { ROUTES, routeUrl } from '@/config/routes'
 import { helpArticleQuery } from '@/config/webPages'
@@ -72,7 +72,7 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
       })
       return
     }
-    void clickAgree({ id: orderId.value }).catch(() => undefined)
+    void reportAcceptTap({ id: orderId.value }).catch(() => undefined)
     dialog.open('deposit', {
       title: '冻结出车保证金',
       cancelText: '取消',
@@ -99,7 +99,7 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
     }
     const type = BACKUP_USERS.find((u) => u.id === backupUser.value)?.text ?? ''
     // a failure keeps the form open (the request client told why)
-    const saved = await backupSubmit.run(() => setBakTel({ tel, type }).then(() => true)).catch(() => false)
+    const saved = await backupSubmit.run(() => setBackupPhone({ tel, type }).then(() => true)).catch(() => false)
     if (!saved) return
     dialog.close()
     needsBackupPhone.value = false
