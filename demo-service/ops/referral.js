@@ -5,11 +5,10 @@ import { id, int, oneOf, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { BILL_KINDS } from '../model/codes.js'
 import { newId } from '../model/index.js'
-import { collectableFrom, commissionOf, referralFollowsOrder } from '../model/referrals.js'
+import { collectableFrom, commissionOf } from '../model/referrals.js'
 import { changeBalance } from '../model/ledger.js'
 import { sumCents, yuanText } from '../model/money.js'
 import { dayText } from '../model/seed.js'
-import { afterDevMove } from './devMove.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -41,8 +40,6 @@ function earnings(/** @type {ReferralOrder[]} */ mine, /** @type {number} */ now
   const total = (/** @type {ReferralOrder[]} */ rows) => yuanText(sumCents(rows.map((r) => r.commission)))
   return { klqSumPrice: total(collectable), totalPrice: total(earned), totalCount: earned.length, wlqSumPrice: total(frozen), wlqCount: frozen.length }
 }
-
-afterDevMove('order', (state, order) => referralFollowsOrder(state, order))
 
 export const ops = [
   defineOp({
