@@ -2,7 +2,8 @@ import { defineComponent, h, ref } from 'vue'
 import { bootApp, settle } from '../../test/app'
 import { onBackPress } from '@/platform/router'
 import { $modalStore, $showModal } from '@/widgets/modal'
-import { useBackClose, useDialogBack } from './useBackClose'
+import { useDialogBack } from '@/widgets/useDialogBack'
+import { useBackClose } from './useBackClose'
 
 type Opener = 'sheet' | 'layer' | 'dialog'
 

@@ -2,11 +2,11 @@
  * The back key closes what is open over a screen before it leaves the screen. A layer, sheet,
  * popup or the app-wide dialog registers itself here while its component lives; the key closes
  * the one opened last (it is drawn on top), and only when none is open does the screen's own
- * `onBackPress` run. Screens no longer order their own back key.
+ * `onBackPress` run. Screens no longer order their own back key; the app-wide dialog registers
+ * through `useDialogBack` (widgets).
  */
 import { getCurrentInstance, onScopeDispose, watch, type Ref } from 'vue'
 import { router, usePage } from '@/platform/router'
-import { $modalStore } from '@/widgets/modal'
 
 /** One count for the whole app: a layer opened later is drawn above one opened before. */
 let opened = 0
@@ -25,19 +25,4 @@ export function useBackClose(open: Ref<boolean> | (() => boolean), close?: () =>
   let at = isOpen() ? ++opened : 0
   watch(isOpen, (now) => void (now && (at = ++opened)), { flush: 'sync' })
   onScopeDispose(router.addBackLayer(page, { isOpen, close: shut, openedAt: () => at }))
-}
-
-/**
- * The app-wide dialog as one of the screen's layers: `close` hides it (then `afterClose` runs);
- * `hold` keeps it open and only takes the key, so that the dialog must be answered.
- */
-export function useDialogBack(mode: 'close' | 'hold' = 'close', afterClose?: () => void): void {
-  useBackClose(
-    () => $modalStore.state.show,
-    () => {
-      if (mode === 'hold') return
-      $modalStore.commit('hideModal')
-      afterClose?.()
-    },
-  )
 }
