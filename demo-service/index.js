@@ -6,7 +6,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Refusal } from './envelope.js'
 import { createLimits } from './limits.js'
-import { files, operations, seedAll } from './ops/index.js'
+import { files, operations } from './ops/index.js'
 import { sessionUserId } from './ops/account.js'
 import { uploadedPicture } from './ops/ownerMedia.js'
 import { picture } from './pictures.js'
@@ -117,17 +117,6 @@ function parseBody(body) {
 }
 
 /**
- * A fresh state: the model's seed for this moment, then what each area adds of its own.
- * @param {number} now
- * @returns {State}
- */
-function seed(now) {
-  const state = freshState(now)
-  seedAll(state)
-  return state
-}
-
-/**
  * @param {object} [options]
  * @param {string} [options.origin] where this service is reached
  * @param {number} [options.appPort] the app's port (default: the service's port less one); its
@@ -145,13 +134,13 @@ export function createDemoService({ origin = 'http://localhost:4174', appPort, f
 
   /** @type {DemoService} */
   const service = {
-    state: seed(now()),
+    state: freshState(now()),
     origin,
     settings,
     limits: createLimits(settings, now),
     now,
     reset() {
-      service.state = seed(now())
+      service.state = freshState(now())
       service.limits = createLimits(settings, now)
     },
     userOf(token) {

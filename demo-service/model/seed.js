@@ -5,9 +5,13 @@
 // slots), made once per calendar day and copied for each reset; and the sample accounts' own
 // records (orders in every state, payments, money, vouchers, notices, cart), made at each reset
 // from the current time so that deadlines lie ahead.
+import { seedPasswordRecord } from './accounts.js'
+import { DAY, dayText, startOfDay } from './dates.js'
 import { brandTable, carWords, cities, cityFacts, colourTable, hotCityIds, refusalTexts, surnames, typePinyin } from './catalogue.js'
+import { listedCars } from './listings.js'
 import { fromYuan, saleOfNet } from './money.js'
 import { quote } from './pricing.js'
+import { collectableFrom, commissionOf } from './referrals.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
 /** @typedef {import('./types.js').Car} Car */
@@ -21,23 +25,24 @@ import { quote } from './pricing.js'
 /** @typedef {import('./types.js').ReviewState} ReviewState */
 /** @typedef {import('./types.js').CarType} CarType */
 /** @typedef {import('./types.js').Brand} Brand */
+/** @typedef {import('./types.js').HomePromoTile} HomePromoTile */
+/** @typedef {import('./types.js').Referral} Referral */
+/** @typedef {import('./types.js').ReferralOrder} ReferralOrder */
 
 /** The sample renter: the account the demo signs in with. */
 export const SAMPLE_RENTER = Object.freeze({ id: 1, phone: '13800138000' })
 /** The sample owner: a Beijing owner of single cars and packages in every review state. */
 export const SAMPLE_OWNER_PHONE = '13800138001'
+/** A sample account whose name is only the form of address: it completes its profile first. */
+export const BARE_NAME_PHONE = '13800138009'
+/** The least number of tiles for which the app shows the home promotion grid. */
+export const PROMO_SUM = 6
 /** Cars made per city; the listed (approved) ones are LISTED_PER_CITY of them. */
 export const CARS_PER_CITY = 160
 export const LISTED_PER_CITY = 150
 export const OWNERS_PER_CITY = 30
 
-const DAY = 86_400_000
-const CHINA = 8 * 3_600_000
-
-/** The calendar day (China time) of a moment, plus a number of days. */
-export function dayText(/** @type {number} */ ms, days = 0) {
-  return new Date(ms + CHINA + days * DAY).toISOString().slice(0, 10)
-}
+export { dayText, startOfDay }
 
 /** A small seeded generator (mulberry32) with the helpers the seed needs. */
 export function generator(/** @type {number} */ seed) {
@@ -145,7 +150,7 @@ export function catalogue(day0) {
     favourites: [],
     // member centre
     member: { mpBound: [], pushBindings: [], ceoMails: [] },
-    // home and favourites (filled by the home area's seed)
+    // home and favourites (filled with the sample records)
     home: { promoTiles: {}, promoSum: 0, substationPhones: {} },
     history: [],
     // booking
@@ -480,8 +485,101 @@ export function sampleRecords(state, now) {
   // the sample owner's own promotion slot
   state.slots.push({ id: id(), ownerId: owner.id, cityId: 9, carId: own(0).id, price: fromYuan(500), info: '十年婚车经验，车况极佳，欢迎来电咨询档期。', from: dayText(now, -5), until: dayText(now, 25), paid: true })
   state.slots.push({ id: id(), ownerId: owner.id, cityId: 9, carId: null, price: fromYuan(300), info: '', from: dayText(now, 1), until: dayText(now, 31), paid: false })
-  // (the referrals and their commissions are seeded by the referral programme, ops/referral.js)
+
+  // the sample account signs in with the seed password
+  renter.password = seedPasswordRecord()
+  state.users.push({ id: id(), mobilephone: BARE_NAME_PHONE, user_type: '1', user_name: '先生', img_face: '', sex: '1', dear_date: '', id_city: 9, password: null })
+  homeRecords(state, renter)
+  referralRecords(state)
   return state
+}
+
+/** The tiles of a city with a promotion grid: [title, brand name, model name or '', fleet, tag]. */
+const promoPlans = Object.freeze(
+  /** @type {Record<number, ReadonlyArray<[string, string, string, boolean, string]>>} */ ({
+    // 北京 and 上海 have enough tiles for the grid; 广州 falls one short, so it shows the lists
+    9: [
+      ['奔驰S级', '奔驰', 'S级', false, '豪华'],
+      ['宝马7系', '宝马', '7系', false, '热门'],
+      ['奔驰车队', '奔驰', '', true, '超值'],
+      ['奥迪A8L', '奥迪', 'A8L', false, ''],
+      ['劳斯莱斯', '劳斯莱斯', '', false, '奢华'],
+      ['宝马车队', '宝马', '', true, '经济'],
+    ],
+    321: [
+      ['迈巴赫S级', '奔驰', '迈巴赫S级', false, '奢华'],
+      ['宾利', '宾利', '', false, '豪华'],
+      ['奔驰车队', '奔驰', '', true, '热门'],
+      ['宝马5系', '宝马', '5系', false, '经济'],
+      ['保时捷', '保时捷', '', false, ''],
+      ['奥迪车队', '奥迪', '', true, '超值'],
+      ['玛莎拉蒂', '玛莎拉蒂', '', false, ''],
+    ],
+    76: [
+      ['奔驰E级', '奔驰', 'E级', false, '经济'],
+      ['宝马车队', '宝马', '', true, '热门'],
+      ['奥迪A6L', '奥迪', 'A6L', false, ''],
+      ['宾利', '宾利', '', false, '奢华'],
+      ['奔驰车队', '奔驰', '', true, ''],
+    ],
+  }),
+)
+
+/** Cities with a substation, and its phone. */
+const substationPhones = Object.freeze(/** @type {Record<number, string>} */ ({ 9: '010-85726688', 321: '021-61557788' }))
+
+/**
+ * The home records: promotion tiles and substation phones per city, and the sample renter's
+ * browsing history (listings of 北京 they opened, newest first).
+ * @param {DemoState} state
+ * @param {User} renter
+ */
+function homeRecords(state, renter) {
+  /** @type {Record<number, HomePromoTile[]>} */
+  const promoTiles = {}
+  for (const [cityId, plans] of Object.entries(promoPlans)) {
+    promoTiles[Number(cityId)] = plans.map(([name, brandName, typeName, fleet, tag], i) => {
+      const brand = state.brands.find((b) => b.name === brandName)
+      const type = typeName ? state.carTypes.find((t) => t.brandId === brand?.id && t.name === typeName) : undefined
+      return { name, picture: `/pic/promo-${cityId}-${i + 1}.png`, fleet, tag, brandId: brand?.id ?? null, typeId: type?.id ?? null }
+    })
+  }
+  state.home = { promoTiles, promoSum: PROMO_SUM, substationPhones: { ...substationPhones } }
+  const visited = listedCars(state, 9).slice(10, 18)
+  state.history = visited.map((car, i) => ({ id: nextId(state), userId: renter.id, carId: car.id, at: state.seededAt - (i + 1) * DAY }))
+}
+
+/**
+ * The sample renter's friends: two registered, two who only took the voucher; commissions in
+ * every state, one of them collectable.
+ * @param {DemoState} state
+ */
+function referralRecords(state) {
+  const day0 = state.seededAt
+  const inviterId = SAMPLE_RENTER.id
+  const friends = state.users.filter((u) => u.mobilephone.startsWith('137')).slice(0, 2)
+  /** @type {Array<[string, number | null, number]>} tel, account, days ago */
+  const invited = [
+    ...friends.map((u, i) => /** @type {[string, number, number]} */ ([u.mobilephone, u.id, 40 - i * 7])),
+    ['13911112222', null, 6],
+    ['13611113333', null, 2],
+  ]
+  const referrals = invited.map(([tel, inviteeId, daysAgo]) => ({ id: nextId(state), inviterId, tel, inviteeId, at: day0 - daysAgo * DAY + 10 * 3_600_000 }))
+  state.referrals.push(...referrals)
+  const [first, second] = referrals
+  if (!first || !second) return
+  /** @type {Array<[Referral, number, number, ReferralOrder['state']]>} friend, amount in yuan, wedding in days, state */
+  const orders = [
+    [first, 2680, -20, 'earned'],
+    [first, 1500, -60, 'collected'],
+    [second, 3200, 30, 'frozen'],
+    [second, 980, 12, 'cancelled'],
+  ]
+  for (const [friend, yuan, weddingIn, orderState] of orders) {
+    const price = yuan * 100
+    const weddingDate = dayText(day0, weddingIn)
+    state.referralOrders.push({ id: nextId(state), inviterId, referralId: friend.id, orderId: null, price, commission: commissionOf(price), weddingDate, state: orderState, availableAt: collectableFrom(weddingDate) })
+  }
 }
 
 /**
@@ -490,9 +588,4 @@ export function sampleRecords(state, now) {
  */
 export function buildSeed(now) {
   return sampleRecords(catalogue(startOfDay(now)), now)
-}
-
-/** The start (China time) of the day of a moment. */
-export function startOfDay(/** @type {number} */ ms) {
-  return Math.floor((ms + CHINA) / DAY) * DAY - CHINA
 }

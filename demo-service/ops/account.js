@@ -5,11 +5,11 @@
 // off the event loop; neither a password nor a code is ever logged. Guessing is limited (see
 // settings.js): a code is void after a few wrong entries, wrong passwords of one account make
 // sign-in by password wait, and one client address may have only so many codes sent an hour.
-import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
-import { promisify } from 'node:util'
+import { randomBytes, randomInt } from 'node:crypto'
 import { oneOf, optional, phone, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { minutesText } from '../limits.js'
+import { hashPassword, passwordMatches } from '../model/accounts.js'
 import { newId } from '../model/index.js'
 import { defineOp } from './define.js'
 
@@ -17,56 +17,18 @@ import { defineOp } from './define.js'
 /** @typedef {import('../model/types.js').User} User */
 /** @typedef {import('./define.js').Ctx} Ctx */
 
-const scryptAsync = /** @type {(password: string, salt: Buffer, keylen: number) => Promise<Buffer>} */ (promisify(scrypt))
-
 /** One new code per phone and purpose within this time. */
 export const SMS_INTERVAL_MS = 60_000
 /** How long a code may be used. */
 export const SMS_VALID_MS = 10 * 60_000
 
-/** The account every fresh state holds; its password comes from the environment when set. */
-export const seedAccount = Object.freeze({
-  phone: '13800138000',
-  password: process.env.DEMO_SEED_PASSWORD || 'lj123456',
-})
+// the sample account (tests and journeys sign in with it)
+export { seedAccount } from '../model/accounts.js'
 
 const PHONE_MSG = '手机号码不正确'
 const PASSWORD_MSG = '请设置6~20位数字或字母'
 const WRONG_CODE = '验证码错误或已失效'
 const CODE_VOID = '验证码错误次数过多，请重新获取验证码'
-
-/**
- * A new salted hash of a password.
- * @param {string} password
- */
-export async function hashPassword(password) {
-  const salt = randomBytes(16)
-  return { salt: salt.toString('hex'), hash: (await scryptAsync(password, salt, 32)).toString('hex') }
-}
-
-/**
- * @param {User['password']} record
- * @param {string} password
- */
-export async function passwordMatches(record, password) {
-  if (!record) return false
-  const expected = Buffer.from(record.hash, 'hex')
-  const given = await scryptAsync(password, Buffer.from(record.salt, 'hex'), expected.length)
-  return timingSafeEqual(expected, given)
-}
-
-// hashed once per process, before any request: every reset seeds the same record
-const seedSalt = randomBytes(16)
-const seedPasswordRecord = { salt: seedSalt.toString('hex'), hash: scryptSync(seedAccount.password, seedSalt, 32).toString('hex') }
-
-/**
- * The model's seed holds the sample account; it signs in with the seed password.
- * @param {State} state
- */
-export function seed(state) {
-  const sample = state.users.find((u) => u.mobilephone === seedAccount.phone)
-  if (sample) sample.password = { ...seedPasswordRecord }
-}
 
 /**
  * The `userInfo` record the app keeps: the account without its password.

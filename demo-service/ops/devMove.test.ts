@@ -1,6 +1,19 @@
 import { createDemoService } from '../index.js'
-import { afterDevMove } from './devMove.js'
 import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
+
+// what follows a payment's move, watched: the model's follower of a payment, as it is
+const seen = vi.hoisted((): string[] => [])
+vi.mock('../model/payments.js', async (original) => {
+  const payments = await original<typeof import('../model/payments.js')>()
+  return {
+    ...payments,
+    followPayment: (...args: Parameters<typeof payments.followPayment>) => {
+      const [, payment, from] = args
+      seen.push(`${payment.id}:${from}>${payment.state}`)
+      payments.followPayment(...args)
+    },
+  }
+})
 
 async function post(service: ReturnType<typeof createDemoService>, url: string, body: unknown) {
   const reply = await service.handle({ method: 'POST', url, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -63,12 +76,7 @@ describe('/__dev/move', () => {
   })
 
   it('lets other records follow a move, with the state the record came from', async () => {
-    const seen: string[] = []
-    afterDevMove('payment', (state, payment, from) => {
-      seen.push(`${payment.id}:${from}>${payment.state}`)
-      const order = state.orders.find((o) => o.id === payment.subjectId)
-      if (order && payment.state === 'paid') order.state = 'waiting'
-    })
+    seen.length = 0
     const order = service.state.orders.find((o) => o.state === 'unpaid')!
     const payment = { id: 424242, userId: 1, payType: 1 as const, channel: 'ALI_APP' as const, amount: 1000, fromBalance: 0, state: 'pending' as const, reason: '', subjectId: order.id, createdAt: 0 }
     service.state.payments.push(payment)

@@ -1,6 +1,6 @@
 // Every operation the demo service answers. Each area of the app keeps its own file exporting
 // `ops` (a list of `defineOp(...)`, see define.js), and optionally `files` (address → download,
-// served on GET) and `seed(state)` for its sample data. Add an area by listing it here.
+// served on GET). Its sample data is the model's (model/seed.js). Add an area by listing it here.
 import '../model/owners.js'
 import { ownershipOf } from '../owns.js'
 import * as account from './account.js'
@@ -33,7 +33,7 @@ import * as wallet from './wallet.js'
 
 /** @typedef {import('./define.js').Op} Op */
 /** @typedef {() => { headers: Record<string, string>, body: string | Buffer }} Download */
-/** @typedef {{ ops: Op[], files?: Record<string, Download>, seed?: (state: import('../model/types.js').State) => void }} Area */
+/** @typedef {{ ops: Op[], files?: Record<string, Download> }} Area */
 
 /** @type {Area[]} */
 const areas = [dev, devMove, cities, update, account, member, settings, search, owner, detail, detailActions, cart, order, ownerCars, ownerMedia, ownerPrices, ownerOrders, home, wallet, referral, pay, userOrder, orderList, evaluate, coupon, cashierFamily, extension]
@@ -58,8 +58,3 @@ export const operations = collect(areas.flatMap((area) => area.ops))
 
 /** @type {Map<string, Download>} */
 export const files = new Map(areas.flatMap((area) => Object.entries(area.files ?? {})))
-
-/** @param {import('../model/types.js').State} state */
-export function seedAll(state) {
-  for (const area of areas) area.seed?.(state)
-}

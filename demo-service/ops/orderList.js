@@ -5,11 +5,10 @@ import { int } from '../checks.js'
 import { orderStatusOf } from '../model/codes.js'
 import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { yuan } from '../model/money.js'
-import { standingItems, tasksFollowOrder } from '../model/orders.js'
-import { applyDeadlines, unpaidClosed } from '../model/payments.js'
+import { standingItems } from '../model/orders.js'
+import { applyDeadlines } from '../model/payments.js'
 import { defineOp } from './define.js'
-import { afterDevMove } from './devMove.js'
-import { timeText } from './member.js'
+import { timeText } from '../model/dates.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -60,21 +59,6 @@ export function orderCard(state, order, origin) {
     items,
   }
 }
-
-/**
- * The staff's moves of an order (`/__dev/move`) carry over as the service's own would: its tasks
- * move with it (those that drop out after payment give their deposits back, once); an unpaid
- * order closed or expired gives back its vouchers and ends its pending payment.
- * @param {DemoState} state
- * @param {Order} order
- * @param {string} from
- */
-export function orderMoved(state, order, from, now = Date.now()) {
-  tasksFollowOrder(state, order, from, now)
-  if (from === 'unpaid' && (order.state === 'closed' || order.state === 'expired')) unpaidClosed(state, order, order.reason, now)
-}
-
-afterDevMove('order', (state, order, from) => orderMoved(state, order, from))
 
 export const ops = [
   defineOp({

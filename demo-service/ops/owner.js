@@ -215,13 +215,8 @@ function requiredFields(checks, values) {
 
 // ---- owner sign-up -----------------------------------------------------------------------
 
-/** A sample account whose name is only the form of address: it completes its profile first. */
-export const BARE_NAME_PHONE = '13800138009'
-
-/** @param {DemoState} state */
-export function seed(state) {
-  state.users.push({ id: newId(state), mobilephone: BARE_NAME_PHONE, user_type: '1', user_name: '先生', img_face: '', sex: '1', dear_date: '', id_city: 9, password: null })
-}
+// the sample account that completes its profile first (a journey signs in with it)
+export { BARE_NAME_PHONE } from '../model/seed.js'
 
 export const ops = [
   defineOp({

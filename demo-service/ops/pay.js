@@ -5,16 +5,15 @@
 // it stays pending and the reply is the provider's order: Alipay's order string, or WeChat Pay's
 // signed parameters. The provider stand-in in the app answers the user and then posts the
 // outcome to `/__dev/payNotify` with the order it was given, as the provider's server would
-// notify the service. `/__dev/move` of a payment has the same effect (see afterDevMove below).
+// notify the service. `/__dev/move` of a payment has the same effect (model/moves.js).
 import { createHash, randomBytes } from 'node:crypto'
 import { id, oneOf, str, wrongField } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { balanceOf } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { yuanText } from '../model/money.js'
-import { cancelPending, confirmPayment, followPayment, heldFor, movePayment, payableOf, purseOf } from '../model/payments.js'
+import { cancelPending, confirmPayment, heldFor, movePayment, payableOf, purseOf } from '../model/payments.js'
 import { defineOp } from './define.js'
-import { afterDevMove } from './devMove.js'
 
 /** @typedef {import('../model/types.js').Payment} Payment */
 /** @typedef {import('../model/types.js').PayType} PayType */
@@ -94,9 +93,6 @@ function payableFor(ctx, type, subjectId) {
   if (refusal) refuse(refusal)
   return { payable, subject, user }
 }
-
-// a development move of a payment is followed as the service's own moves are
-afterDevMove('payment', (state, payment, from) => followPayment(state, payment, from))
 
 export const ops = [
   defineOp({

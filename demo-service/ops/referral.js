@@ -4,22 +4,16 @@
 import { id, int, oneOf, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { BILL_KINDS } from '../model/codes.js'
-import { newId } from '../model/index.js'
-import { collectableFrom, commissionOf, referralFollowsOrder } from '../model/referrals.js'
 import { changeBalance } from '../model/ledger.js'
 import { sumCents, yuanText } from '../model/money.js'
-import { dayText } from '../model/seed.js'
-import { afterDevMove } from './devMove.js'
+import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
-/** @typedef {import('../model/types.js').Referral} Referral */
 /** @typedef {import('../model/types.js').ReferralOrder} ReferralOrder */
 
 /** Rows per page of the three lists. */
 export const REFERRAL_ROWS_PER_PAGE = 10
-
-const DAY = 86_400_000
 
 /** A friend's number as the inviter sees it: the middle four digits hidden. */
 export const maskedTel = (/** @type {string} */ tel) => (/^\d{11}$/.test(tel) ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel)
@@ -41,8 +35,6 @@ function earnings(/** @type {ReferralOrder[]} */ mine, /** @type {number} */ now
   const total = (/** @type {ReferralOrder[]} */ rows) => yuanText(sumCents(rows.map((r) => r.commission)))
   return { klqSumPrice: total(collectable), totalPrice: total(earned), totalCount: earned.length, wlqSumPrice: total(frozen), wlqCount: frozen.length }
 }
-
-afterDevMove('order', (state, order) => referralFollowsOrder(state, order))
 
 export const ops = [
   defineOp({
@@ -111,35 +103,3 @@ export const ops = [
   }),
 ]
 
-/**
- * The sample renter's friends: two registered, two who only took the voucher; commissions in
- * every state, one of them collectable.
- * @param {DemoState} state
- */
-export function seed(state) {
-  const day0 = state.seededAt
-  const inviterId = 1
-  const friends = state.users.filter((u) => u.mobilephone.startsWith('137')).slice(0, 2)
-  /** @type {Array<[string, number | null, number]>} tel, account, days ago */
-  const invited = [
-    ...friends.map((u, i) => /** @type {[string, number, number]} */ ([u.mobilephone, u.id, 40 - i * 7])),
-    ['13911112222', null, 6],
-    ['13611113333', null, 2],
-  ]
-  const referrals = invited.map(([tel, inviteeId, daysAgo]) => ({ id: newId(state), inviterId, tel, inviteeId, at: day0 - daysAgo * DAY + 10 * 3_600_000 }))
-  state.referrals.push(...referrals)
-  const [first, second] = referrals
-  if (!first || !second) return
-  /** @type {Array<[Referral, number, number, ReferralOrder['state']]>} friend, amount in yuan, wedding in days, state */
-  const orders = [
-    [first, 2680, -20, 'earned'],
-    [first, 1500, -60, 'collected'],
-    [second, 3200, 30, 'frozen'],
-    [second, 980, 12, 'cancelled'],
-  ]
-  for (const [friend, yuan, weddingIn, orderState] of orders) {
-    const price = yuan * 100
-    const weddingDate = dayText(day0, weddingIn)
-    state.referralOrders.push({ id: newId(state), inviterId, referralId: friend.id, orderId: null, price, commission: commissionOf(price), weddingDate, state: orderState, availableAt: collectableFrom(weddingDate) })
-  }
-}

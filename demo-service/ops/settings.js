@@ -7,7 +7,8 @@
 import { id, int, isDay, oneOf, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { minutesText } from '../limits.js'
-import { SMS_VALID_MS, accountOf, endSessions, forgetSession, hashPassword, mobile, newPassword, passwordMatches, profileOf, sendCode, smscode, takeCode } from './account.js'
+import { hashPassword, passwordMatches } from '../model/accounts.js'
+import { SMS_VALID_MS, accountOf, endSessions, forgetSession, mobile, newPassword, profileOf, sendCode, smscode, takeCode } from './account.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').State} State */

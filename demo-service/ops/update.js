@@ -21,11 +21,6 @@ function packageBytes() {
 let cached
 const wgt = () => (cached ??= packageBytes())
 
-/** @param {import('../model/types.js').State} state */
-export function seed(state) {
-  state.update = { offer: 'none', url: '' }
-}
-
 /**
  * Where the app reached this service, so the package address matches the app's own setting.
  * @param {import('./define.js').Ctx} ctx

@@ -3,11 +3,10 @@
 // `/__dev/move` pays them out). Amounts are the service's own, never the request's.
 import { id, int, oneOf, optional, str, wrongField } from '../checks.js'
 import { BILL_KINDS, DEPOSIT_JD } from '../model/codes.js'
-import { cancelWithdrawal, DEPARTURE_DEPOSIT, fileWithdrawal, pendingBalanceWithdrawal, pendingDepositWithdrawal, releaseDeposit, settleWithdrawal } from '../model/ledger.js'
+import { cancelWithdrawal, DEPARTURE_DEPOSIT, fileWithdrawal, pendingBalanceWithdrawal, pendingDepositWithdrawal } from '../model/ledger.js'
 import { centsOf, sumCents, yuanText } from '../model/money.js'
-import { afterDevMove } from './devMove.js'
 import { defineOp } from './define.js'
-import { timeText } from './member.js'
+import { timeText } from '../model/dates.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Bill} Bill */
@@ -108,15 +107,3 @@ export const ops = [
     },
   }),
 ]
-
-// the staff's payout (or refusal) of a withdrawal carries over to its deposit or the balance
-afterDevMove('withdrawal', (state, withdrawal) => settleWithdrawal(state, withdrawal, Date.now()))
-
-// a deposit is released once its order is done with
-afterDevMove('order', (state, order) => {
-  if (order.state !== 'completed' && order.state !== 'closed') return
-  for (const item of order.items) {
-    const deposit = item.depositId === null ? undefined : state.ledger.deposits.find((d) => d.id === item.depositId)
-    if (deposit) releaseDeposit(state, deposit, Date.now())
-  }
-})

@@ -19,7 +19,7 @@ export interface SignInReply {
 const signInReply: ReplyReader<SignInReply> = (data, envelope) => ({ login: loginReply(data), isNew: bool(envelope.is_new) })
 
 /** Sends the code for sign-in and registration; `key` is Base64 of the number's last four characters. */
-export const sendRegSms = defineOperation<{ phone: string; key: string }, null>('/api/v1/reg/send_reg_sms', () => null)
+export const sendSignUpCode = defineOperation<{ phone: string; key: string }, null>('/api/v1/reg/send_reg_sms', () => null)
 
 export const passwordLogin = defineOperation<{ phone: string; password: string; type: '1' }, LoginReply>('/api/v1/login/check', loginReply)
 
@@ -34,7 +34,7 @@ export const setUserType = defineOperation<{ type: 1 | 2 }, { user_type: string 
 
 export const registerUser = defineOperation<{ phone: string; smscode: string; password: string; id_city: string | number }, LoginReply>('/api/v1/reg/userReg', loginReply)
 
-export const sendResetSms = defineOperation<{ phone: string }, null>('/api/v1/login/send_reset_sms', () => null)
+export const sendPasswordResetCode = defineOperation<{ phone: string }, null>('/api/v1/login/send_reset_sms', () => null)
 
 export const resetPassword = defineOperation<{ phone: string; smscode: string; password: string }, null>('/api/v1/login/resetPass', () => null)
 
@@ -64,4 +64,4 @@ export interface FleetSignUp extends OwnerAccount {
 }
 
 /** Owner sign-up: a single-car owner with the first car (the reply adds `id_car`), or a fleet owner. */
-export const driverReg = defineOperation<SingleCarSignUp | FleetSignUp, LoginReply>('/api/v1/reg/driverReg', loginReply)
+export const registerOwner = defineOperation<SingleCarSignUp | FleetSignUp, LoginReply>('/api/v1/reg/driverReg', loginReply)

@@ -44,7 +44,7 @@ export const readCartRow = record<CartRow>({
 })
 
 /** The cart sends no `type`; the order confirmation sends its `CartListType`. */
-export const getCartList = defineOperation<{ id_city: number | string; type?: CartListType }, CartRow[]>('/api/v1/cart/getCartList', (data) => list(readCartRow)(data))
+export const listCart = defineOperation<{ id_city: number | string; type?: CartListType }, CartRow[]>('/api/v1/cart/getCartList', (data) => list(readCartRow)(data))
 
 /** `ids`: the row ids joined by "," with no spaces. */
-export const deleteCar = defineOperation<{ ids: string }, null>('/api/v1/cart/deleteCar', () => null)
+export const removeFromCart = defineOperation<{ ids: string }, null>('/api/v1/cart/deleteCar', () => null)

@@ -59,9 +59,9 @@ const readFavourite: Reader<FavouriteRow> = record<FavouriteRow>({
   id_city: text,
 })
 
-export const getHistoryCar = defineOperation<Record<string, never>, HistoryRow[]>('/api/v1/user/getHistoryCar', (data) => list(readHistory)(data))
+export const listBrowsingHistory = defineOperation<Record<string, never>, HistoryRow[]>('/api/v1/user/getHistoryCar', (data) => list(readHistory)(data))
 
-export const colltioneCarList = defineOperation<Record<string, never>, FavouriteRow[]>('/api/v1/user/colltioneCarList', (data) => list(readFavourite)(data))
+export const listFavourites = defineOperation<Record<string, never>, FavouriteRow[]>('/api/v1/user/colltioneCarList', (data) => list(readFavourite)(data))
 
 /** "1" keeps the listing as a favourite, "2" gives it up. */
-export const actColltionCar = defineOperation<{ id_car: string; type: '1' | '2' }, null>('/api/v1/user/actColltionCar', () => null)
+export const setFavourite = defineOperation<{ id_car: string; type: '1' | '2' }, null>('/api/v1/user/actColltionCar', () => null)

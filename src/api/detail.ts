@@ -162,8 +162,8 @@ const readQuote = record<PriceQuote>({
   with_base_price: num,
 })
 
-export const getCarPrice = defineOperation<BookingForm, PriceQuote>('/api/v1/car/getCarPrice', (data) => readQuote(data))
-export const getPackPrice = defineOperation<BookingForm, PriceQuote>('/api/v1/car/getPackPrice', (data) => readQuote(data))
+export const quoteCar = defineOperation<BookingForm, PriceQuote>('/api/v1/car/getCarPrice', (data) => readQuote(data))
+export const quotePackage = defineOperation<BookingForm, PriceQuote>('/api/v1/car/getPackPrice', (data) => readQuote(data))
 
 /** `CartListType`: 1 book now (the direct-booking list), 0 the cart. */
 export type CartListType = 0 | 1

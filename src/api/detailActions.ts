@@ -6,10 +6,10 @@ import { int, list, raw, record, text } from './read'
 import { readListingRow } from './search'
 
 /** `device_id`: a guest's like counts once a day per device. */
-export const actLikeCar = defineOperation<{ id_car: string; device_id: string }, null>('/api/v1/car/actLikeCar', () => null)
+export const likeCar = defineOperation<{ id_car: string; device_id: string }, null>('/api/v1/car/actLikeCar', () => null)
 
 /** The listings recommended beside a listing. */
-export const getTj = defineOperation<{ id_car: string }, ListingRow[]>('/api/v1/car/getTj', (data) => list(readListingRow)(data))
+export const listRelatedCars = defineOperation<{ id_car: string }, ListingRow[]>('/api/v1/car/getTj', (data) => list(readListingRow)(data))
 
 /** A review as shown; the service sends the score as a number or as its digits. */
 const readReview = record<CarReview>({ call: text, mobilephone: text, score: int, commet_content: text })
@@ -23,10 +23,10 @@ export interface ReviewPage {
   count: number
 }
 
-export const getCarCommet = defineOperation<{ id_car: string; page: number; id_city: string | number }, ReviewPage>('/api/v1/car/getCarCommet', (data) => {
+export const listCarReviews = defineOperation<{ id_car: string; page: number; id_city: string | number }, ReviewPage>('/api/v1/car/getCarCommet', (data) => {
   const reply = record({ list: raw, page: int, count: int })(data)
   return { list: Array.isArray(reply.list) ? list(readReview)(reply.list) : [], page: reply.page, count: reply.count }
 })
 
 /** Success means the review was taken for moderation. */
-export const addCarPj = defineOperation<{ id_car: string; text: string; score: number }, null>('/api/v1/car/addCarPj', () => null)
+export const addCarReview = defineOperation<{ id_car: string; text: string; score: number }, null>('/api/v1/car/addCarPj', () => null)

@@ -19,13 +19,13 @@ export interface PromotionOffer {
 
 const readPlan = record<PromotionPlan>({ id: text, days: text, mark: text, single_price: text, taocan_price: text })
 
-export const getAdIndex = defineOperation<{ id_city: number | string }, PromotionOffer>(
+export const getPromotionOffer = defineOperation<{ id_city: number | string }, PromotionOffer>(
   '/api/v1/ad/index',
   record<PromotionOffer>({ dlcCount: int, taocanCount: int, price_list: list(readPlan) }),
 )
 
 /** A promotion order: `id` is what the cashier pays, `ad_sn` its number. */
-export const payAd = defineOperation<{ time: string; id_city: number; cartype: 1 | 2 }, { id: string; ad_sn: string }>(
+export const orderPromotion = defineOperation<{ time: string; id_city: number; cartype: 1 | 2 }, { id: string; ad_sn: string }>(
   '/api/v1/ad/pay',
   record({ id: text, ad_sn: text }),
 )
@@ -57,7 +57,7 @@ const readSlot = record<AdSlot>({
 })
 
 /** The owner's slots in a city; null or absent counts as none. */
-export const getAdCenter = defineOperation<{ id_city: number | string }, AdSlot[]>('/api/v1/ad/center', (data) => (Array.isArray(data) ? list(readSlot)(data) : []))
+export const listPromotionSlots = defineOperation<{ id_city: number | string }, AdSlot[]>('/api/v1/ad/center', (data) => (Array.isArray(data) ? list(readSlot)(data) : []))
 
 export interface TopCarRow {
   id: string
@@ -73,7 +73,7 @@ export interface TopCarRow {
   is_ad: number
 }
 
-export const getTopCar = defineOperation<{ id_ad: string; id_city: string }, TopCarRow[]>(
+export const listSlotCars = defineOperation<{ id_ad: string; id_city: string }, TopCarRow[]>(
   '/api/v1/ad/getTopCar',
   (data) =>
     Array.isArray(data)
@@ -81,11 +81,11 @@ export const getTopCar = defineOperation<{ id_ad: string; id_city: string }, Top
       : [],
 )
 
-export const setAdCar = defineOperation<{ id_ad: string; id_city: string; id_car: string }, void>('/api/v1/ad/setAdCar', () => undefined)
+export const setPromotedCar = defineOperation<{ id_ad: string; id_city: string; id_car: string }, void>('/api/v1/ad/setAdCar', () => undefined)
 
-export const getAdInfo = defineOperation<{ id_ad: string; id_city: number | string }, { adinfo: string; adinfobak: string }>(
+export const getPromotionIntro = defineOperation<{ id_ad: string; id_city: number | string }, { adinfo: string; adinfobak: string }>(
   '/api/v1/ad/getInfo',
   record({ adinfo: text, adinfobak: text }),
 )
 
-export const setAdInfo = defineOperation<{ id_ad: string; id_city: number | string; text: string }, void>('/api/v1/ad/setInfo', () => undefined)
+export const setPromotionIntro = defineOperation<{ id_ad: string; id_city: number | string; text: string }, void>('/api/v1/ad/setInfo', () => undefined)

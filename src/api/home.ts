@@ -54,7 +54,7 @@ const readSum: Reader<number | undefined> = (value) => {
   return Number.isFinite(n) ? n : undefined
 }
 
-export const getBbzMsg = defineOperation<{ id_city: number | string }, HomeNoticeLine[]>('/api/v1/index/getBbzMsg', (data) => list(readLine)(data))
+export const listHomeNoticeLines = defineOperation<{ id_city: number | string }, HomeNoticeLine[]>('/api/v1/index/getBbzMsg', (data) => list(readLine)(data))
 
 export const getPromoTiles = defineOperation<{ id_city: number | string }, PromoReply>('/api/v2/index/getTjCars', (data, envelope) => ({
   tiles: list(readTile)(data),
@@ -62,7 +62,7 @@ export const getPromoTiles = defineOperation<{ id_city: number | string }, Promo
 }))
 
 /** The city substation's phone; empty when the city has none. */
-export const getWebInfo = defineOperation<{ id_city: number | string }, string>('/api/v1/public/getWebInfo', (data) => text(optional(record({ sbTimeTel: text }))(data)?.sbTimeTel))
+export const getCityStationPhone = defineOperation<{ id_city: number | string }, string>('/api/v1/public/getWebInfo', (data) => text(optional(record({ sbTimeTel: text }))(data)?.sbTimeTel))
 
 /** A system message of the signed-in user, as far as the notice banner reads it. */
 export interface UserNoticeTitle {
@@ -71,7 +71,7 @@ export interface UserNoticeTitle {
 }
 
 /** The signed-in user's current notices. */
-export const getUserMsg = defineOperation<Record<string, never>, UserNoticeTitle[]>('/api/v1/public/getUserMsg', (data) =>
+export const listUserNotices = defineOperation<Record<string, never>, UserNoticeTitle[]>('/api/v1/public/getUserMsg', (data) =>
   list(record<UserNoticeTitle>({ id: text, title: text }))(record({ list: raw })(data).list),
 )
 

@@ -20,12 +20,12 @@ const taskCount = record<TaskCount>({ djd: int, djq: int, ywc: int, yqx: int })
 const userOrderCount = record<UserOrderCount>({ count: int, dzfcount: int, djdcount: int, djqcount: int })
 
 /** The owner's order counters of the city. */
-export const getDriverOrderData = defineOperation<{ id_city?: number | string }, TaskCount>('/api/v1/user/getDriverOrderData', (data) =>
+export const countOwnerOrders = defineOperation<{ id_city?: number | string }, TaskCount>('/api/v1/user/getDriverOrderData', (data) =>
   taskCount((data as { driver?: unknown } | null)?.driver),
 )
 
 /** The renter's order counters of the city (of every city without one). */
-export const getUserOrderData = defineOperation<{ id_city?: number | string }, UserOrderCount>('/api/v1/user/getUserOrderData', (data) =>
+export const countRenterOrders = defineOperation<{ id_city?: number | string }, UserOrderCount>('/api/v1/user/getUserOrderData', (data) =>
   userOrderCount((data as { user?: unknown } | null)?.user),
 )
 
@@ -36,13 +36,13 @@ export interface MpBinding {
 }
 
 /** `type` 0 the member centre asks, 1 the WeChat binding screen. */
-export const getUserIsBindMp = defineOperation<{ type: 0 | 1 }, MpBinding>('/api/v1/user/getUserIsBindMp', (data) => {
+export const getWeChatBinding = defineOperation<{ type: 0 | 1 }, MpBinding>('/api/v1/user/getUserIsBindMp', (data) => {
   const reply = record({ is_bind: int, Qrcode: text })(data)
   return { bound: reply.is_bind === 1, qrcode: reply.Qrcode }
 })
 
 /** Binds the device's push client id; `type` is the platform's name. */
-export const setUserAppCid = defineOperation<{ cid: string; type: string }, null>('/api/v1/user/setUserAppCid', () => null)
+export const setPushClientId = defineOperation<{ cid: string; type: string }, null>('/api/v1/user/setUserAppCid', () => null)
 
 export interface Commission {
   /** The rate in percent, shown as given. */
@@ -51,7 +51,7 @@ export interface Commission {
   show: boolean
 }
 
-export const getPer = defineOperation<Record<string, never>, Commission>('/api/v1/invite/getPer', (data) => {
+export const getCommission = defineOperation<Record<string, never>, Commission>('/api/v1/invite/getPer', (data) => {
   const reply = record({ per: text, is_show: raw })(data)
   return { per: reply.per, show: reply.is_show === 1 }
 })
@@ -73,4 +73,4 @@ export const listNotices = defineOperation<{ page: number }, NoticePage>('/api/v
 /** `type` "1" one message (`id_msg` its id), "2" all (`id_msg` empty). */
 export const markNoticesRead = defineOperation<{ id_msg: string | number; type: '1' | '2' }, null>('/api/v1/user/msgRead', () => null)
 
-export const sendCeoMail = defineOperation<{ user_name: string; tel: string; email: string; contents: string }, null>('/api/v1/public/sendCeoMail', () => null)
+export const sendFounderMail = defineOperation<{ user_name: string; tel: string; email: string; contents: string }, null>('/api/v1/public/sendCeoMail', () => null)

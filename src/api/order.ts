@@ -58,12 +58,12 @@ const readOrderInfo = record<OrderInfo>({
 
 export const getOrderInfo = defineOperation<{ id_city: number | string }, OrderInfo>('/api/v1/order/order', (data) => readOrderInfo(data))
 
-export const addMarryInfo = defineOperation<MarryInfoLine, null>('/api/v1/order/addMarryInfo', () => null)
+export const addRouteStop = defineOperation<MarryInfoLine, null>('/api/v1/order/addMarryInfo', () => null)
 
-export const delMarryInfo = defineOperation<{ sort: string }, null>('/api/v1/order/delMarryInfo', () => null)
+export const deleteRouteStop = defineOperation<{ sort: string }, null>('/api/v1/order/delMarryInfo', () => null)
 
 /** The `id_car` values of the booked cars that are no longer free on `date`. */
-export const checkOrderCar = defineOperation<{ date: string; type: CartListType }, string[]>('/api/v1/order/checkOrderCar', (data) =>
+export const listTakenCars = defineOperation<{ date: string; type: CartListType }, string[]>('/api/v1/order/checkOrderCar', (data) =>
   list(text)((data as { car_list?: unknown } | null)?.car_list),
 )
 

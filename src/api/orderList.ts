@@ -64,7 +64,7 @@ export const readOrderCard = record<OrderCard>({
 })
 
 /** The whole list of one tab (the service does not page it). */
-export const orderList = defineOperation<{ state: UserOrderState }, OrderCard[]>('/api/v1/order/orderList', (data) => list(readOrderCard)(data))
+export const listOrders = defineOperation<{ state: UserOrderState }, OrderCard[]>('/api/v1/order/orderList', (data) => list(readOrderCard)(data))
 
 /** The car of an evaluated order. `car_type` is `EvaluateCarType`: 0 following, 1 head, 2 package. */
 export interface EvaluateCar {
@@ -91,7 +91,7 @@ const readEvaluate = record({
   commet: optional(record({ state: text, commet_content: text, score: int })),
 })
 
-export const getEvaluate = defineOperation<{ id: string }, EvaluateReply>('/api/v1/order/getEvaluate', (data, envelope) => ({ ok: envelope.msg === 'ok', ...readEvaluate(data) }))
+export const getOrderReview = defineOperation<{ id: string }, EvaluateReply>('/api/v1/order/getEvaluate', (data, envelope) => ({ ok: envelope.msg === 'ok', ...readEvaluate(data) }))
 
 export const evaluateOrder = defineOperation<{ id: string; contents: string; score: number }, null>('/api/v1/order/evaluateOrder', () => null)
 
@@ -103,6 +103,6 @@ export interface VoucherRow {
   give_time: string
 }
 
-export const getVoucherList = defineOperation<{ type: '0' }, VoucherRow[]>('/api/v1/user/getVoucherList', (data) =>
+export const listVouchers = defineOperation<{ type: '0' }, VoucherRow[]>('/api/v1/user/getVoucherList', (data) =>
   list(record<VoucherRow>({ id: text, price: cents, is_use: text, give_time: text }))(data),
 )

@@ -33,7 +33,7 @@ export interface BrandTypeReply {
 const labelled = record<BrandModel>({ value: readId, label: text })
 const modelsOrNull: Reader<BrandModel[] | null> = (value) => (Array.isArray(value) ? list(labelled)(value) : null)
 
-export const getBrandType = defineOperation<Record<string, never>, BrandTypeReply>(
+export const listBrandsAndModels = defineOperation<Record<string, never>, BrandTypeReply>(
   '/api/v1/public/getBrandType',
   record({
     hot_brand: list(record<HotBrandEntry>({ id_brand: readId, brand_name: text })),
@@ -57,7 +57,7 @@ export interface CityAreaEntry {
 }
 
 /** Every city with its districts; the service expects `id_city` "9" whatever the current city. */
-export const getCityArea = defineOperation<{ id_city: '9' }, CityAreaEntry[]>(
+export const listCitiesWithDistricts = defineOperation<{ id_city: '9' }, CityAreaEntry[]>(
   '/api/v1/public/getCityArea',
   list(record<CityAreaEntry>({ label: text, value: readId, pinyin: text, children: list(labelled) })),
 )

@@ -58,20 +58,20 @@ export interface CarListReply {
   brand_list: string[]
 }
 
-export const getCarListV1 = defineOperation<CarListRequest, CarListReply>(
+export const listOwnerCars = defineOperation<CarListRequest, CarListReply>(
   '/api/v1/carManage/getCarListV1',
   record({ car_list: list(readOwnerCarRow), brand_list: list(text) }),
 )
 
 const nothing = () => null
 
-export const delCar = defineOperation<{ id_car: Id }, null>('/api/v1/carManage/delCar', nothing)
+export const deleteCar = defineOperation<{ id_car: Id }, null>('/api/v1/carManage/delCar', nothing)
 
 /** Takes a listed car down, or lists a taken-down one again. */
-export const setEffe = defineOperation<{ id_car: Id }, null>('/api/v1/carManage/setEffe', nothing)
+export const toggleListed = defineOperation<{ id_car: Id }, null>('/api/v1/carManage/setEffe', nothing)
 
 /** Withdraws a car from review. */
-export const revoke = defineOperation<{ id: Id }, null>('/api/v1/carManage/revoke', nothing)
+export const withdrawFromReview = defineOperation<{ id: Id }, null>('/api/v1/carManage/revoke', nothing)
 
 export interface SubmitReply {
   /** Whether the owner follows the service's WeChat account ("1" or 1). */
@@ -80,7 +80,7 @@ export interface SubmitReply {
   qrimg: string
 }
 
-export const submitShenhe = defineOperation<{ id_car: Id }, SubmitReply>('/api/v1/carManage/submitShenhe', record({ is_bind: text, qrimg: text }))
+export const submitForReview = defineOperation<{ id_car: Id }, SubmitReply>('/api/v1/carManage/submitShenhe', record({ is_bind: text, qrimg: text }))
 
 /** A new package, as its settings send it. */
 export interface PackageForm {
@@ -93,7 +93,7 @@ export interface PackageForm {
   describe: string
 }
 
-export const addTaocan = defineOperation<PackageForm, { id_car: Id }>('/api/v1/carManage/addTaocan', record({ id_car: readId }))
+export const addPackage = defineOperation<PackageForm, { id_car: Id }>('/api/v1/carManage/addTaocan', record({ id_car: readId }))
 
 /** An entry of the owner's model library; amounts are whole yuan as the service writes them. */
 export interface CarModel {
@@ -128,14 +128,14 @@ const readCarModel: Reader<CarModel> = record<CarModel>({
   level: text,
 })
 
-export const getCarModelsList = defineOperation<{ type: '2' }, CarModel[]>('/api/v1/carManage/getCarModelsList', list(readCarModel))
+export const listCarModels = defineOperation<{ type: '2' }, CarModel[]>('/api/v1/carManage/getCarModelsList', list(readCarModel))
 
-export const getCarModelsInfo = defineOperation<{ id_models: Id }, CarModel>('/api/v1/carManage/getCarModelsInfo', readCarModel)
+export const getCarModel = defineOperation<{ id_models: Id }, CarModel>('/api/v1/carManage/getCarModelsInfo', readCarModel)
 
 /** Exactly one change of a model: its label, or one of its prices (the base price as sale price). */
 export type ModelChange = { label: string } | { base_price: number } | { head_price: number } | { kil_price: number | string } | { hour_price: number | string }
 
-export const setCarModelsPrice = defineOperation<{ id_models: Id } & ModelChange, null>('/api/v1/carManage/setCarModelsPrice', nothing)
+export const setCarModelPrice = defineOperation<{ id_models: Id } & ModelChange, null>('/api/v1/carManage/setCarModelsPrice', nothing)
 
 export interface NewCarModel {
   id_brand: Id | ''
@@ -147,7 +147,7 @@ export interface NewCarModel {
   label: string
 }
 
-export const addCarModels = defineOperation<NewCarModel, null>('/api/v1/carManage/addCarModels', nothing)
+export const addCarModel = defineOperation<NewCarModel, null>('/api/v1/carManage/addCarModels', nothing)
 
 /** Reference prices of a model type: `base_price` a "low-high" range of net base prices. */
 export interface SuggestedPrice {
@@ -159,7 +159,7 @@ export interface SuggestedPrice {
 
 export const readSuggestedPrice = record<SuggestedPrice>({ base_price: text, kilometre_price: text, hour_price: text, head_price: text })
 
-export const getSuggestPrice = defineOperation<{ newcarprice: number; id_type: Id }, SuggestedPrice>('/api/v1/carManage/getSuggestPrice', readSuggestedPrice)
+export const getSuggestedPrice = defineOperation<{ newcarprice: number; id_type: Id }, SuggestedPrice>('/api/v1/carManage/getSuggestPrice', readSuggestedPrice)
 
 const cityLevel = record<{ str: string }>({ str: text })
 

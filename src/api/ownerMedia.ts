@@ -34,7 +34,7 @@ export interface CarScorePage {
   list: ScoreEntry[]
 }
 
-export const getCarScore = defineOperation<{ id_car: Id; page: number }, CarScorePage>(
+export const listScoreRecords = defineOperation<{ id_car: Id; page: number }, CarScorePage>(
   '/api/v1/carManage/getCarScore',
   record({
     total_score: num,

@@ -98,7 +98,7 @@ const readDateModelRow = record<DateModelRow>({
 })
 
 /** `type` 1 single cars, 2 library models; `falg` 1 prices by date, 2 rentable dates. */
-export const getCarModelListV1 = defineOperation<{ type: 1 | 2; falg: 1 | 2 }, DateModelRow[]>(
+export const listDateModels = defineOperation<{ type: 1 | 2; falg: 1 | 2 }, DateModelRow[]>(
   '/api/v1/carManage/getCarModelListV1',
   (data) => record({ car_list: list(readDateModelRow) })(data).car_list,
 )
@@ -120,7 +120,7 @@ export interface BigDateList {
   hot_big_date: Array<{ dear_date: string }>
 }
 
-export const getBigDateListV1 = defineOperation<{ id_models: Id }, BigDateList>('/api/v1/carManage/getBigDateListV1', (data) => {
+export const listDatePrices = defineOperation<{ id_models: Id }, BigDateList>('/api/v1/carManage/getBigDateListV1', (data) => {
   const source = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
   return {
     car_model: record({ img: text, name: text, label: text, ds_price: text })(source.car_model),
@@ -138,7 +138,7 @@ export interface BigDateBody {
   range_price: number
 }
 
-export const setBigDateV1 = defineOperation<BigDateBody, null>('/api/v1/carManage/setBigDateV1', nothing)
+export const setDatePrice = defineOperation<BigDateBody, null>('/api/v1/carManage/setBigDateV1', nothing)
 
 /** A model the owner cannot send out again on a day (after accepting a package order). */
 export const setNotRentV1 = defineOperation<{ datestr: string; id_models: Id }, null>('/api/v1/carManage/setNotRentV1', nothing)

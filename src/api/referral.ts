@@ -17,7 +17,7 @@ export interface InviteePage {
   regCount: number
 }
 
-export const getInviteeList = defineOperation<{ page: number }, InviteePage>(
+export const listInvitees = defineOperation<{ page: number }, InviteePage>(
   '/api/v1/invite/getRegList',
   record<InviteePage>({ list: list(record<InviteeEntry>({ id: text, tel: text, addtime: text, is_reg: int })), count: int, regCount: int }),
 )

@@ -27,7 +27,7 @@ export const readListingRow: Reader<ListingRow> = record<ListingRow>({
 const readDistrict = record<Omit<AreaEntry, 'type'>>({ id_aera: text, area_name: text, show_name: text })
 
 /** The city's districts, each with its position in the reply as `type`. */
-export const getAreaByCityID = defineOperation<{ id_city: number | string }, AreaEntry[]>('/api/v1/public/getAreaByCityID', (data) =>
+export const listDistricts = defineOperation<{ id_city: number | string }, AreaEntry[]>('/api/v1/public/getAreaByCityID', (data) =>
   list(readDistrict)(data).map((area, type) => ({ ...area, type })),
 )
 
@@ -39,10 +39,10 @@ export interface SearchListReply {
 const readSearchList = record<SearchListReply>({ ad_car: list(readListingRow), list: list(readListingRow) })
 
 /** The search tab's list (fields as the request builder orders them). */
-export const searchList = defineOperation<object, SearchListReply>('/api/v2/search/getList', (data) => readSearchList(data))
+export const searchListings = defineOperation<object, SearchListReply>('/api/v2/search/getList', (data) => readSearchList(data))
 
 /** The first page of the listings like one car or package. */
-export const similarList = defineOperation<object, ListingRow[]>('/api/v1/search/getList', (data) => list(readListingRow)(data))
+export const listSimilarCars = defineOperation<object, ListingRow[]>('/api/v1/search/getList', (data) => list(readListingRow)(data))
 
 export interface FuzzyMatch {
   label: string
@@ -59,7 +59,7 @@ const readMatch: Reader<FuzzyMatch> = (value) => {
 }
 
 /** Brands and models matching a typed text: the brand (empty when none) and the other matches. */
-export const getSearchKey = defineOperation<{ query: string; id_city: number | string }, { brand: Partial<FuzzyMatch>; list: FuzzyMatch[] }>(
+export const matchKeyword = defineOperation<{ query: string; id_city: number | string }, { brand: Partial<FuzzyMatch>; list: FuzzyMatch[] }>(
   '/api/v1/search/getSearchKey',
   (data) => {
     const source = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
@@ -78,7 +78,7 @@ export interface CityBrand {
 const readBrand = record<CityBrand>({ brand_name: text, id_brand: text, logo: text, pinyin: text })
 
 /** Brands with listings of a kind in a city; `brand_list` is absent when the reply lacks it. */
-export const getBrandsByCity = defineOperation<{ id_city: number | string; type: number }, { hot_brand: CityBrand[]; brand_list?: CityBrand[] }>(
+export const listCityBrands = defineOperation<{ id_city: number | string; type: number }, { hot_brand: CityBrand[]; brand_list?: CityBrand[] }>(
   '/api/v1/public/getBrandsByCity',
   (data) => {
     const source = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
@@ -92,6 +92,6 @@ export interface BrandSeriesRow {
 }
 
 /** The series of a brand. */
-export const getTypeByBrandID = defineOperation<{ brand_id: number | string }, BrandSeriesRow[]>('/api/v1/public/getTypeByBrandID', (data) =>
+export const listBrandSeries = defineOperation<{ brand_id: number | string }, BrandSeriesRow[]>('/api/v1/public/getTypeByBrandID', (data) =>
   list(record<BrandSeriesRow>({ id_type: text, type_name: text }))(data),
 )

@@ -37,7 +37,7 @@ export const getUserInfo = defineOperation<{ id_city: number | string }, UserPro
   return { ...profile, car_numbers: profile.car_numbers || '0', ...(baktelinfo ? { baktelinfo } : {}) }
 })
 
-export const getCarer = defineOperation<{ id_city: number | string }, Career[]>('/api/v1/public/getCarer', list(record<Career>({ id: text, name: text })))
+export const listCareers = defineOperation<{ id_city: number | string }, Career[]>('/api/v1/public/getCarer', list(record<Career>({ id: text, name: text })))
 
 /** The renter form, the owner form (with the backup phone outside an account's completion) or the order confirmation's name alone. */
 export interface ProfileSave {
@@ -56,7 +56,7 @@ export const updateUserInfo = defineOperation<ProfileSave, { userinfo: UserInfo 
 }))
 
 /** Not awaited by the sign-out. */
-export const loginOut = defineOperation<{ id_city: number | string }, null>('/api/v1/user/loginOut', () => null)
+export const signOut = defineOperation<{ id_city: number | string }, null>('/api/v1/user/loginOut', () => null)
 
 export const sendOldPhoneSms = defineOperation<{ id_city: number | string }, null>('/api/v1/user/send_updateold_sms', () => null)
 export const verifyOldPhoneSms = defineOperation<{ smscode: string }, null>('/api/v1/user/verfiy_old_sms', () => null)
@@ -64,11 +64,11 @@ export const sendNewPhoneSms = defineOperation<{ phone: string }, null>('/api/v1
 export const verifyNewPhoneSms = defineOperation<{ phone: string; smscode: string }, null>('/api/v1/user/verfiy_new_sms', () => null)
 
 /** The service's message is shown: "提交成功" or another word on the request. */
-export const extTel = defineOperation<{ oldTel: string; sbh: string; zjh: string; newTel: string }, { msg: string }>('/api/v1/user/extTel', (_data, envelope) => ({
+export const appealPhoneChange = defineOperation<{ oldTel: string; sbh: string; zjh: string; newTel: string }, { msg: string }>('/api/v1/user/extTel', (_data, envelope) => ({
   msg: text(envelope.msg),
 }))
 
-export const updatePassWord = defineOperation<{ oldPwd: string; newPwd: string }, null>('/api/v1/user/updatePassWord', () => null)
+export const changePassword = defineOperation<{ oldPwd: string; newPwd: string }, null>('/api/v1/user/updatePassWord', () => null)
 
 export interface CancellationRequest {
   carmodel: string
@@ -78,4 +78,4 @@ export interface CancellationRequest {
   accountOffmsg: string
 }
 
-export const logoff = defineOperation<CancellationRequest, null>('/api/v1/user/logoff', () => null)
+export const cancelAccount = defineOperation<CancellationRequest, null>('/api/v1/user/logoff', () => null)

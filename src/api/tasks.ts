@@ -60,7 +60,7 @@ export interface TaskPage {
   page: number
 }
 
-export const taskList = defineOperation<{ state: TaskState; page: number }, TaskPage>(
+export const listTasks = defineOperation<{ state: TaskState; page: number }, TaskPage>(
   '/api/v1/user/taskList',
   (data) => record<TaskPage>({ list: list(readTaskItem), total_page: int, page: int })(data),
 )
@@ -148,10 +148,10 @@ const readTaskDetail = (data: unknown, envelope: unknown): TaskDetail => {
   }
 }
 
-export const taskDetial = defineOperation<{ id: string | number }, TaskDetail>('/api/v1/user/taskDetial', readTaskDetail)
+export const getTaskDetail = defineOperation<{ id: string | number }, TaskDetail>('/api/v1/user/taskDetial', readTaskDetail)
 
 /** `DepositInfo`: the departure deposit of the order, in yuan. */
-export const getBzjInfo = defineOperation<{ id: string | number }, number | undefined>('/api/v1/user/getBzjInfo', (data) => {
+export const getTaskDeposit = defineOperation<{ id: string | number }, number | undefined>('/api/v1/user/getBzjInfo', (data) => {
   const deposit = optional(raw)((data as { deposit?: unknown } | null)?.deposit)
   const value = Number(deposit)
   return deposit === undefined || deposit === '' || !Number.isFinite(value) ? undefined : value
@@ -160,10 +160,10 @@ export const getBzjInfo = defineOperation<{ id: string | number }, number | unde
 const nothing = () => null
 
 /** The owner's backup phone and who uses it ("本人", "家人", "同事", "朋友"). */
-export const setBakTel = defineOperation<{ tel: string; type: string }, null>('/api/v1/user/setBakTel', nothing)
+export const setBackupPhone = defineOperation<{ tel: string; type: string }, null>('/api/v1/user/setBakTel', nothing)
 
 /** Tells the service of the tap on "立即接单". */
-export const clickAgree = defineOperation<{ id: string | number }, null>('/api/v1/user/clickAgree', nothing)
+export const reportAcceptTap = defineOperation<{ id: string | number }, null>('/api/v1/user/clickAgree', nothing)
 
 /** Refuses an order (`ac` 2) with a reason, naming the models no longer free that day. */
-export const actionTask = defineOperation<{ id: number; ac: 2; reson: string; models: string[] }, null>('/api/v1/user/actionTask', nothing)
+export const refuseTask = defineOperation<{ id: number; ac: 2; reson: string; models: string[] }, null>('/api/v1/user/actionTask', nothing)

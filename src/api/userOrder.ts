@@ -98,8 +98,8 @@ const readOrderItem = record<UserOrderItem>({
 
 const readOrderDetail = record<UserOrderDetail>({ orderinfo: readOrderInfo, orderitems: list(readOrderItem) })
 
-export const orderView = defineOperation<{ id: string; id_item: string }, UserOrderDetail>('/api/v1/order/orderView', (data) => readOrderDetail(data))
+export const getRenterOrder = defineOperation<{ id: string; id_item: string }, UserOrderDetail>('/api/v1/order/orderView', (data) => readOrderDetail(data))
 
-export const cannelOrder = defineOperation<{ id: string }, null>('/api/v1/order/cannelOrder', () => null)
+export const cancelRenterOrder = defineOperation<{ id: string }, null>('/api/v1/order/cannelOrder', () => null)
 
 export const recommendCars = defineOperation<{ car_id: string; page: number }, ListingRow[]>('/api/v1/search/recommend', (data) => list(readListingRow)(data))

@@ -24,7 +24,7 @@ export interface BillPage {
 const billEntry = record<BillEntry>({ id: text, type: int, type_str: text, create_time: text, money: text })
 
 /** `type` "0" the balance's bills, "1" the deposits' bills; only page 1 is asked for. */
-export const getBill = defineOperation<{ page: number; type: '0' | '1' }, BillPage>('/api/v1/user/bill', (data) => {
+export const listBills = defineOperation<{ page: number; type: '0' | '1' }, BillPage>('/api/v1/user/bill', (data) => {
   const reply = record({ userinfo: record({ account: text, tx_price: text }), list: list(billEntry) })(data)
   return { ...reply.userinfo, list: reply.list }
 })
@@ -55,7 +55,7 @@ export interface DepositPage {
 
 const depositEntry = record<DepositEntry>({ id: text, price: text, id_item: text, jd: int })
 
-export const getDepositList = defineOperation<{ type: '0' }, DepositPage>('/api/v1/user/getBzjList', (data) => {
+export const listDeposits = defineOperation<{ type: '0' }, DepositPage>('/api/v1/user/getBzjList', (data) => {
   const reply = record({
     userinfo: record({ deposit: text, ktxCount: text, ktxPrice: text, rec_single_price: optional(num), rec_package_price: optional(num) }),
     list: list(depositEntry),

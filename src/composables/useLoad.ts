@@ -6,6 +6,7 @@
  * told why). A newer load supersedes an older one: the older one's outcome is dropped.
  */
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { useLatest } from './useLatest'
 
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed'
 
@@ -25,22 +26,22 @@ export interface Load {
 export function useLoad(): Load {
   const status = ref<LoadStatus>('idle')
   const loaded = ref(false)
-  let latest = 0
+  const latest = useLatest()
   return {
     status: readonly(status),
     loaded: readonly(loaded),
     failed: computed(() => status.value === 'failed' && !loaded.value),
     async run(task, ok = () => true) {
-      const mine = ++latest
+      const isLatest = latest.next()
       status.value = 'loading'
       let result
       try {
         result = await task()
       } catch {
-        if (mine === latest) status.value = 'failed'
+        if (isLatest()) status.value = 'failed'
         return undefined
       }
-      if (mine !== latest) return undefined
+      if (!isLatest()) return undefined
       if (!ok(result)) {
         status.value = 'failed'
         return undefined

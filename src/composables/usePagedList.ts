@@ -11,6 +11,7 @@
  */
 import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onUnload, stopPullDownRefresh } from '@/platform/router'
+import { useLatest } from './useLatest'
 import { usePageTimers } from './usePageTimers'
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'error'
@@ -71,8 +72,8 @@ export function usePagedList<Row>({ fetch, reachBottom = true, pullDown = true, 
   const listId = ++lists
   /** Counts page-1 replies: the chunks of each load get keys of their own. */
   let loads = 0
-  /** Counts requests; a reply whose number is not the latest is dropped. */
-  let latest = 0
+  /** A reply to a request that is no longer the latest is dropped. */
+  const latest = useLatest()
   /** A pull-down is waiting for the latest request to end its spinner. */
   let pulling = false
 
@@ -97,21 +98,21 @@ export function usePagedList<Row>({ fetch, reachBottom = true, pullDown = true, 
   }
 
   async function load(target: number): Promise<void> {
-    const mine = ++latest
+    const isLatest = latest.next()
     status.value = 'loading'
     error.value = undefined
     if (target > 1 && delayMs > 0) {
       await timers.wait(delayMs)
-      if (mine !== latest) return
+      if (!isLatest()) return
     }
     try {
       const reply = await fetch(target)
-      if (mine !== latest) return
+      if (!isLatest()) return
       take(target, reply.rows)
       page.value = target
       status.value = reply.done ? 'done' : 'idle'
     } catch (failure) {
-      if (mine !== latest) return
+      if (!isLatest()) return
       error.value = failure
       status.value = 'error'
     }
@@ -130,7 +131,7 @@ export function usePagedList<Row>({ fetch, reachBottom = true, pullDown = true, 
     },
     refresh: () => load(1),
     clear() {
-      latest += 1
+      latest.drop()
       rows.value = []
       chunks.value = []
       page.value = 0
@@ -149,9 +150,8 @@ export function usePagedList<Row>({ fetch, reachBottom = true, pullDown = true, 
         return list.refresh()
       })
     }
-    const drop = () => void (latest += 1)
-    onUnload(drop)
-    onUnmounted(drop)
+    onUnload(latest.drop)
+    onUnmounted(latest.drop)
   }
   return list
 }

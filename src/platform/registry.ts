@@ -2,9 +2,10 @@
  * Where a native build puts its own implementation of a platform module.
  *
  * Each module of `src/platform/` is shaped like a native plugin:
- *   <name>/index.ts  its typed interface, and the functions the app calls (`definePlatformModule`)
- *   <name>/web.ts    the browser implementation, with its simulator settings
- * and adds itself to `PlatformModules` below:
+ *   <name>/definitions.ts  its typed interface (the plugin a native build implements)
+ *   <name>/web.ts          the browser implementation, with its simulator settings
+ *   <name>/index.ts        the functions the app calls (`definePlatformModule`)
+ * and its index adds it to `PlatformModules` below:
  *
  *   declare module '../registry' { interface PlatformModules { clipboard: ClipboardPlugin } }
  *   const clipboard = definePlatformModule('clipboard', webClipboard)

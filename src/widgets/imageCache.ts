@@ -3,6 +3,7 @@
  * a saved file, valid while the file's creation time plus the validity lies ahead. An expired
  * entry, or one whose file is gone, loses file and key when it is next looked up.
  */
+import { useLatest } from '@/composables/useLatest'
 import { downloadFile, type DownloadResult } from '@/platform/download'
 import { savedFiles } from '@/platform/files'
 import { getStorageSync, removeStorageSync, setStorage } from '@/platform/storage'
@@ -121,20 +122,6 @@ export async function CheckStorage(
   else widget.handleCache(address, key)
 }
 
-/**
- * Each new address starts a new run; timers and answers of an older run are dropped, so a row
- * whose address changed never shows the previous address's picture late.
- */
-export function latestRun() {
-  let current = 0
-  return {
-    next(): () => boolean {
-      const mine = ++current
-      return () => mine === current
-    },
-  }
-}
-
 /** The fit classes by the widget's `mode` (see imageCache.css); any other mode fits the picture whole. */
 const FIT_CLASS: Record<string, string> = {
   aspectFill: 'tw-image-cache--cover',
@@ -173,7 +160,9 @@ export interface CachedImageRules {
  * element draws. Call the returned function whenever the address is set.
  */
 export function cachedImage(draw: (source: string) => void) {
-  const runs = latestRun()
+  // each new address starts a new turn: timers and answers for an older address are dropped, so a
+  // row whose address changed never shows the previous address's picture late
+  const runs = useLatest()
   return (address: string | undefined | null, rules: CachedImageRules): void => {
     const alive = runs.next()
     const show = (source: string) => {

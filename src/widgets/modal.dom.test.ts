@@ -1,7 +1,7 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { resetTabBar, tabBarState } from '@/platform/router/tabbar'
-import { $modalStore, $showModal } from './modal'
+import { $modalStore, $showModal, alert, ask, closeModalOnBack, confirm, type DialogAnswer } from './modal'
 import ShowModal from './show-modal.vue'
 
 describe('app-wide dialog', () => {
@@ -106,5 +106,81 @@ describe('app-wide dialog', () => {
     expect(tabBarState.hidden).toBe(true)
     $modalStore.commit('hideModal')
     expect(tabBarState.hidden).toBe(false)
+  })
+
+  describe('awaited', () => {
+    const open = (wrapper: ReturnType<typeof mount>) => wrapper.vm.$nextTick()
+    const tap = (wrapper: ReturnType<typeof mount>, selector: string) => wrapper.find(selector).trigger('click')
+
+    // how the dialog ends → what its caller gets; the callback of a dialog that replaced it runs none of the caller's code
+    it.each<[string, (wrapper: ReturnType<typeof mount>) => unknown, DialogAnswer]>([
+      ['its confirm button', (w) => tap(w, '.show-modal__confirm'), 'confirm'],
+      ['its cancel button', (w) => tap(w, '.show-modal__cancel'), 'cancel'],
+      ['the shade', (w) => tap(w, '.show-modal'), 'closed'],
+      ['the back key', () => closeModalOnBack(), 'closed'],
+      ['its screen left', (w) => w.unmount(), 'closed'],
+      ['a plain dialog over it, then that one confirmed', async (w) => {
+        $showModal({ title: '提示' })
+        await open(w)
+        await tap(w, '.show-modal__confirm')
+      }, 'closed'],
+      ['another awaited dialog over it, then that one confirmed', async (w) => {
+        void confirm('第二个')
+        await open(w)
+        await tap(w, '.show-modal__confirm')
+      }, 'closed'],
+    ])('ended by %s, it answers as asked', async (_how, end, expected) => {
+      const wrapper = mount(ShowModal)
+      const answer = ask({ title: 'T', content: '确定吗？' })
+      await open(wrapper)
+      await end(wrapper)
+      await expect(answer).resolves.toBe(expected)
+      if (wrapper.exists()) wrapper.unmount()
+    })
+
+    it('keeps every option but the callback, and a shade that may not close keeps waiting', async () => {
+      const wrapper = mount(ShowModal)
+      let answered: boolean | undefined
+      void confirm('是否删除选中的车辆?', { modalType: '2', title: '', confirmText: '删除', cancelColor: '#999', shadeClose: false, hideTabBar: true }).then((yes) => (answered = yes))
+      await open(wrapper)
+      expect($modalStore.state).toMatchObject({ modalType: '2', content: '是否删除选中的车辆?', confirmText: '删除', cancelColor: '#999', shadeClose: false, showCancel: true })
+      expect(tabBarState.hidden).toBe(true)
+      await tap(wrapper, '.show-modal')
+      await flushPromises()
+      expect([answered, $modalStore.state.show]).toEqual([undefined, true])
+      await tap(wrapper, '.show-modal__confirm')
+      await flushPromises()
+      expect([answered, $modalStore.state.show, tabBarState.hidden]).toEqual([true, false, false])
+      wrapper.unmount()
+    })
+
+    it('an alert has its one button; the caller goes on after the dialog closed and may open the next one', async () => {
+      const wrapper = mount(ShowModal)
+      const steps: string[] = []
+      void (async () => {
+        if (!(await confirm('确定退出当前账号?', { showCancel: true }))) return
+        steps.push(`closed: ${!$modalStore.state.show}`)
+        if (await alert('退出成功！', { shadeClose: false })) steps.push('signed out')
+      })()
+      await open(wrapper)
+      await tap(wrapper, '.show-modal__confirm')
+      await flushPromises()
+      expect(wrapper.find('.show-modal__content').text()).toBe('退出成功！')
+      expect(wrapper.find('.show-modal__cancel').exists()).toBe(false)
+      await tap(wrapper, '.show-modal__confirm')
+      await flushPromises()
+      expect(steps).toEqual(['closed: true', 'signed out'])
+      wrapper.unmount()
+    })
+
+    it('with autoClose false a tap answers and the dialog stays open', async () => {
+      const wrapper = mount(ShowModal)
+      const answer = ask({ title: 'T', autoClose: false })
+      await open(wrapper)
+      await tap(wrapper, '.show-modal__cancel')
+      await expect(answer).resolves.toBe('cancel')
+      expect($modalStore.state.show).toBe(true)
+      wrapper.unmount()
+    })
   })
 })

@@ -9,8 +9,8 @@
  */
 import { ref } from 'vue'
 import { getPayInfo, payOrder, type PayBody, type PayInfo, type PayType } from '@/api/pay'
-import { taskDetial } from '@/api/tasks'
-import { orderView } from '@/api/userOrder'
+import { getTaskDetail } from '@/api/tasks'
+import { getRenterOrder } from '@/api/userOrder'
 import { useLoad } from '@/composables/useLoad'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTimeoutCheck } from '@/composables/useTimeoutCheck'
@@ -30,8 +30,8 @@ export const TOASTS = {
 
 /** Whether a payment's subject is paid now, read from the record its screens show. */
 const PAID_NOW: Partial<Record<PayType, (id: string) => Promise<boolean>>> = {
-  '1': async (id) => (await orderView({ id, id_item: '' })).orderinfo.order_status !== 0,
-  '2': async (id) => (await taskDetial({ id })).is_agree === '1',
+  '1': async (id) => (await getRenterOrder({ id, id_item: '' })).orderinfo.order_status !== 0,
+  '2': async (id) => (await getTaskDetail({ id })).is_agree === '1',
 }
 
 export function useCashier() {

@@ -5,10 +5,10 @@
  * handlers and layers come back for its template.
  */
 import { ref, type Ref } from 'vue'
-import { actColltionCar } from '@/api/collection'
+import { setFavourite } from '@/api/collection'
 import type { CarDetail, PriceQuote } from '@/api/detail'
-import { actLikeCar, getCarCommet, getTj } from '@/api/detailActions'
-import { getUserMsg } from '@/api/home'
+import { likeCar, listCarReviews, listRelatedCars } from '@/api/detailActions'
+import { listUserNotices } from '@/api/home'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmit } from '@/composables/useSubmit'
 import { ROUTES, routeUrl } from '@/config/routes'
@@ -189,7 +189,7 @@ export function useDetailActions(host: DetailHost) {
     if (liked.value || isLiked(getStorageSync(likeKey()), Date.now())) return
     void liking.run(async () => {
       try {
-        await actLikeCar({ id_car: car().id, device_id: await deviceId() })
+        await likeCar({ id_car: car().id, device_id: await deviceId() })
       } catch {
         return
       }
@@ -206,7 +206,7 @@ export function useDetailActions(host: DetailHost) {
     void collecting.run(async () => {
       const adding = !host.isCollection.value
       try {
-        await actColltionCar({ id_car: car().id, type: adding ? '1' : '2' })
+        await setFavourite({ id_car: car().id, type: adding ? '1' : '2' })
       } catch {
         return
       }
@@ -240,11 +240,11 @@ export function useDetailActions(host: DetailHost) {
 
   // ---- reviews, recommendations, notices ---------------------------------------------------
 
-  async function getEvaluate(): Promise<void> {
+  async function getOrderReview(): Promise<void> {
     // a gone listing's reviews are refused too, and that toast would cover the one saying why
     if (host.listingGone.value) return
     try {
-      const reply = await getCarCommet({ id_car: host.form.id_car, page: 1, id_city: $store.state.location.cityId })
+      const reply = await listCarReviews({ id_car: host.form.id_car, page: 1, id_city: $store.state.location.cityId })
       if (!reply.list.length) return
       // page 1 again stands in for what was shown
       host.evaluateList.value = reply.list
@@ -269,7 +269,7 @@ export function useDetailActions(host: DetailHost) {
 
   async function getRecommend(): Promise<void> {
     try {
-      host.recommendList.value = await getTj({ id_car: host.form.id_car })
+      host.recommendList.value = await listRelatedCars({ id_car: host.form.id_car })
     } catch {
       // asked once only
     }
@@ -285,7 +285,7 @@ export function useDetailActions(host: DetailHost) {
 
   async function getUserNotices(): Promise<void> {
     try {
-      const list = await getUserMsg({})
+      const list = await listUserNotices({})
       if (list.length) host.userNoticesLength.value = list.length
     } catch {
       // the banner keeps its count
@@ -299,7 +299,7 @@ export function useDetailActions(host: DetailHost) {
     // after the listing's own answer, which may say that it is gone
     timers.later(() => {
       const ask = () => {
-        if (!unloaded) void getEvaluate()
+        if (!unloaded) void getOrderReview()
       }
       host.firstLoad().then(ask, ask)
     }, REVIEWS_AFTER_READY)
@@ -343,7 +343,7 @@ export function useDetailActions(host: DetailHost) {
       void host.reload()
       cancelRefreshStep = timers.later(() => {
         cancelRefreshStep = undefined
-        void getEvaluate().finally(() => stopPullDownRefresh())
+        void getOrderReview().finally(() => stopPullDownRefresh())
       }, REFRESH_STEP)
     }, REFRESH_STEP)
   })

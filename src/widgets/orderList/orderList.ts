@@ -30,6 +30,9 @@ export function countOn(tab: OrderTab, counts: Readonly<Record<string, number>>)
   return n !== undefined && n > 0 ? n : undefined
 }
 
+/** The next page (or chunk) of a list is taken this long after the bottom was reached. */
+export const NEXT_PAGE_MS = 400
+
 export type MoreState = 'noMore' | 'loading' | 'more'
 
 export const MORE_TEXT: Record<MoreState, string> = { noMore: '没有更多了', loading: '加载中...', more: '上拉加载更多' }

@@ -6,7 +6,7 @@
  * reloads the active tab once the visit's first request has answered, and ends at once before.
  */
 import { computed, ref } from 'vue'
-import { getCarModelListV1, type DateModelRow } from '@/api/ownerPrices'
+import { listDateModels, type DateModelRow } from '@/api/ownerPrices'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/router'
 import { useMembers } from '@/members'
@@ -47,7 +47,7 @@ export function useDateModelTabs(falg: 1 | 2) {
       reachBottom: false,
       pullDown: false,
       fetch: async () => {
-        const rows = await getCarModelListV1({ type: kindOfTab(index), falg })
+        const rows = await listDateModels({ type: kindOfTab(index), falg })
         if (rows.length === 0) return { rows: list.rows.value, done: true }
         loaded[index]!.value = true
         return { rows, done: true }

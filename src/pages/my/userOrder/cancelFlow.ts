@@ -4,7 +4,7 @@
  * the request client; `failed` gets it (a screen asks for the order again after a time-out,
  * which may have cancelled it).
  */
-import { cannelOrder } from '@/api/userOrder'
+import { cancelRenterOrder } from '@/api/userOrder'
 import { appMembers } from '@/members'
 
 export function cancelOrderFlow(id: string, after: () => void, failed: (failure: unknown) => void = () => {}): void {
@@ -22,7 +22,7 @@ export function cancelOrderFlow(id: string, after: () => void, failed: (failure:
   })
   async function confirmed(): Promise<void> {
     try {
-      await cannelOrder({ id })
+      await cancelRenterOrder({ id })
     } catch (failure) {
       failed(failure)
       return

@@ -25,8 +25,6 @@ export function tabOf(type: string | undefined): UserOrderState {
 /** Tabs shown eight orders at a time, with load-more. */
 export const CHUNKED_TABS: readonly number[] = [3, 4]
 export const CHUNK = 8
-/** The wait before the next chunk is added. */
-export const LOAD_MORE_MS = 400
 
 export function chunksOf<T>(rows: readonly T[], size = CHUNK): T[][] {
   const chunks: T[][] = []

@@ -1,6 +1,6 @@
 /** The owner's model library as both lists load it: afresh on every show, with its repeated types. */
 import { ref } from 'vue'
-import { getCarModelsList } from '@/api/ownerCars'
+import { listCarModels } from '@/api/ownerCars'
 import { useMembers } from '@/members'
 import { onShow } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -19,7 +19,7 @@ export function useModelLibrary() {
     failed.value = false
     showLoading({ title: '正在加载', mask: true })
     try {
-      const marked = markRepeats(await getCarModelsList({ type: '2' }))
+      const marked = markRepeats(await listCarModels({ type: '2' }))
       rows.value = marked.rows
       void $store.dispatch('carTypeRepeat', marked.typeIds)
       loaded.value = true
