@@ -6,11 +6,11 @@ import { carModelOf, carNames, cityLevelOf, districtOf, isListed, pictureAddress
 import { NOT_FOUND, listedCar, listingFacts, lowestPrice, shownCar } from '../model/listings.js'
 import { yuan, yuanText } from '../model/money.js'
 import { baseOn, quote } from '../model/pricing.js'
+import { CAREERS } from '../model/accounts.js'
 import { newId } from '../model/index.js'
 import { cartRowsOf, recordVisit } from '../model/renters.js'
 import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
-import { CAREERS } from './settings.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */

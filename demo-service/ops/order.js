@@ -8,10 +8,10 @@ import { newId } from '../model/index.js'
 import { yuan } from '../model/money.js'
 import { takenOn } from '../model/orders.js'
 import { ownershipOf } from '../owns.js'
+import { surnameOf } from '../model/accounts.js'
 import { dayText } from '../model/dates.js'
 import { cartRowsOf } from '../model/renters.js'
 import { defineOp } from './define.js'
-import { surnameOf } from './settings.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').RouteStop} RouteStop */
