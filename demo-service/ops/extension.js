@@ -6,7 +6,7 @@ import { refuse } from '../envelope.js'
 import { carNames, carOf, carsOfOwner, cityOf, isListed, pictureAddress } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { fromYuan } from '../model/money.js'
-import { dayText } from '../model/seed.js'
+import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
