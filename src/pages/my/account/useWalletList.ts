@@ -7,9 +7,9 @@ import { ref, type Ref } from 'vue'
 import { useMembers } from '@/members'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmit } from '@/composables/useSubmit'
-import { onBackPress, onShow } from '@/platform/router'
-import { closeModalOnBack } from '@/widgets/modal'
+import { onShow } from '@/platform/router'
 import { cancelWithdrawalDialog } from './wallet'
+import { useDialogBack } from '@/widgets/useDialogBack'
 
 export function useWalletList<Summary, Row>(fetch: () => Promise<{ summary: Summary; rows: Row[] }>) {
   const { $showModal, $toast } = useMembers()
@@ -53,6 +53,6 @@ export function useWalletList<Summary, Row>(fetch: () => Promise<{ summary: Summ
     )
   }
 
-  onBackPress(() => closeModalOnBack())
+  useDialogBack()
   return { summary, isLoad, list, load, askCancel, cancelling }
 }

@@ -2,7 +2,7 @@
 import { useMembers } from '@/members'
 import { hideKeyboard } from '@/platform/keyboard'
 import { onBackPress } from '@/platform/router'
-import { closeModalOnBack } from '@/widgets/modal'
+import { useDialogBack } from '@/widgets/useDialogBack'
 
 export function useCostDialog() {
   const { $showModal } = useMembers()
@@ -24,10 +24,8 @@ export function useSaleDialog(title: string) {
     })
 }
 
-/** The price editors' back key: the keyboard goes first, then an open dialog, then the screen. */
+/** The price editors' back key hides the keyboard, whether it then closes an open dialog or leaves. */
 export function useEditorBack(): void {
-  onBackPress(() => {
-    hideKeyboard()
-    return closeModalOnBack()
-  })
+  useDialogBack('close', () => void hideKeyboard())
+  onBackPress(() => void hideKeyboard())
 }
