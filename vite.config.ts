@@ -52,7 +52,12 @@ export default defineConfig({
   plugins: [
     vue(),
     screenRoutes(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({
+      // `tw-icon` like `van-icon`: the app's own drawn icons, imported where a template names one
+      resolvers: [VantResolver(), (name) => (name === 'TwIcon' ? { name: 'default', from: '@/widgets/icons/TwIcon.vue' } : undefined)],
+      dts: 'components.d.ts',
+      dirs: [],
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

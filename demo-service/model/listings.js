@@ -1,7 +1,11 @@
 // Listings as the renter's lists show them: which cars are listed in a city, the search
-// conditions they match, their order, and the list row the app reads (`ListingRow`). Every list
-// operation (search, similar cars, home tiles, favourites) builds its rows here.
+// conditions they match, their order, the list row the app reads (`ListingRow`), and the car a
+// detail or price may show. Every list operation (search, similar cars, home tiles, favourites)
+// builds its rows here.
+import { refuse } from '../envelope.js'
 import { LISTING_KIND, PACKAGE_BRAND_ID } from './codes.js'
+import { dayText } from './dates.js'
+import { carOf, isListed } from './find.js'
 import { yuan } from './money.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
@@ -9,6 +13,7 @@ import { yuan } from './money.js'
 /** @typedef {import('./types.js').CarModel} CarModel */
 /** @typedef {import('./types.js').CarType} CarType */
 /** @typedef {import('./types.js').Brand} Brand */
+/** @typedef {import('./types.js').User} User */
 
 /** Colours the search names; 100 stands for every other colour. */
 const NAMED_COLOURS = Object.freeze([1, 6, 10])
@@ -199,4 +204,35 @@ export function listingRow(state, facts, { origin, now, promoted, booked, style 
     id_brand: single ? String(car.brandId) : PACKAGE_BRAND_ID,
     id_type: single ? String(car.typeId) : '',
   }
+}
+
+/** The list rows of listings, as every list of the service builds them. */
+export function listingRows(/** @type {{ origin: string, now: () => number, user: { id: number } | null }} */ ctx, /** @type {DemoState} */ state, /** @type {Car[]} */ cars) {
+  const now = ctx.now()
+  const context = { origin: ctx.origin, now, promoted: promotedIds(state, cars[0]?.cityId ?? 0, dayText(now)), booked: bookedIds(state, ctx.user?.id) }
+  return cars.map((car) => ({ car, row: listingRow(state, listingFacts(state, car), context) }))
+}
+
+/** What the detail tells a renter of a car that is not (or no longer) listed. */
+export const NOT_FOUND = '抱歉，该车不存在！'
+
+/** A listed car or package by id; anything else is "not there" for a renter. */
+export function listedCar(/** @type {DemoState} */ state, /** @type {number} */ carId, code = 3) {
+  const car = carOf(state, carId)
+  return car && isListed(car) ? car : refuse(code === 2 ? NOT_FOUND : '记录不存在', code)
+}
+
+/**
+ * The car a price or preview names: a listed one, or the signed-in owner's own in any state (the
+ * owner previews a car taken down or refused as renters would see it).
+ * @param {{ state: unknown, user: User | null }} ctx
+ * @param {number} carId
+ * @param {boolean} ownersView
+ * @param {number} [code]
+ */
+export function shownCar(ctx, carId, ownersView, code = 3) {
+  const state = /** @type {DemoState} */ (ctx.state)
+  const car = carOf(state, carId)
+  if (ownersView && car && ctx.user && car.ownerId === ctx.user.id) return car
+  return listedCar(state, carId, code)
 }

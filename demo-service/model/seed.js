@@ -6,6 +6,7 @@
 // records (orders in every state, payments, money, vouchers, notices, cart), made at each reset
 // from the current time so that deadlines lie ahead.
 import { seedPasswordRecord } from './accounts.js'
+import { DAY, dayText, startOfDay } from './dates.js'
 import { brandTable, carWords, cities, cityFacts, colourTable, hotCityIds, refusalTexts, surnames, typePinyin } from './catalogue.js'
 import { listedCars } from './listings.js'
 import { fromYuan, saleOfNet } from './money.js'
@@ -41,13 +42,7 @@ export const CARS_PER_CITY = 160
 export const LISTED_PER_CITY = 150
 export const OWNERS_PER_CITY = 30
 
-const DAY = 86_400_000
-const CHINA = 8 * 3_600_000
-
-/** The calendar day (China time) of a moment, plus a number of days. */
-export function dayText(/** @type {number} */ ms, days = 0) {
-  return new Date(ms + CHINA + days * DAY).toISOString().slice(0, 10)
-}
+export { dayText, startOfDay }
 
 /** A small seeded generator (mulberry32) with the helpers the seed needs. */
 export function generator(/** @type {number} */ seed) {
@@ -593,9 +588,4 @@ function referralRecords(state) {
  */
 export function buildSeed(now) {
   return sampleRecords(catalogue(startOfDay(now)), now)
-}
-
-/** The start (China time) of the day of a moment. */
-export function startOfDay(/** @type {number} */ ms) {
-  return Math.floor((ms + CHINA) / DAY) * DAY - CHINA
 }

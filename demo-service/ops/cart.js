@@ -5,6 +5,7 @@ import { id, list, oneOf, optional, int } from '../checks.js'
 import { CART_CAR_TYPE } from '../model/codes.js'
 import { carNames, carOf, pictureAddress } from '../model/find.js'
 import { yuan } from '../model/money.js'
+import { cartRowsOf } from '../model/renters.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -12,16 +13,6 @@ import { defineOp } from './define.js'
 
 /** The marketplace state of a request. */
 const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
-/**
- * The user's rows of one list, in the order they were added.
- * @param {DemoState} state
- * @param {number} userId
- * @param {0 | 1} bookType
- */
-export function rowsOf(state, userId, bookType) {
-  return state.carts.filter((r) => r.userId === userId && r.bookType === bookType)
-}
 
 /**
  * A row as the cart and the order confirmation read it (`CartRow`): counts as texts, money as
@@ -60,7 +51,7 @@ export const ops = [
     input: { id_city: optional(int({ min: 1 }), 0), type: optional(oneOf(/** @type {const} */ ([0, 1])), /** @type {0 | 1} */ (0)) },
     handle(ctx, { type }) {
       const state = model(ctx)
-      return rowsOf(state, ctx.requireUser().id, type).map((row) => cartRowReply(state, row, ctx.origin))
+      return cartRowsOf(state, ctx.requireUser().id, type).map((row) => cartRowReply(state, row, ctx.origin))
     },
   }),
   defineOp({

@@ -1,7 +1,7 @@
 // The renter's vouchers (`getVoucherList`, `type` "0": all of them): not used yet first, by
 // the date they end, then used and expired ones.
 import { oneOf } from '../checks.js'
-import { dayText } from '../model/seed.js'
+import { dayText } from '../model/dates.js'
 import { yuan } from '../model/money.js'
 import { defineOp } from './define.js'
 

@@ -2,16 +2,15 @@
 // listing into the cart (or the direct-booking list) with the cart's count.
 import { calendarDay, id, int, oneOf, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
-import { carModelOf, carNames, carOf, cityLevelOf, districtOf, isListed, pictureAddress, promotionOf, tasksOfOwner, userOf } from '../model/find.js'
-import { listingFacts, lowestPrice } from '../model/listings.js'
+import { carModelOf, carNames, cityLevelOf, districtOf, isListed, pictureAddress, promotionOf, tasksOfOwner, userOf } from '../model/find.js'
+import { NOT_FOUND, listedCar, listingFacts, lowestPrice, shownCar } from '../model/listings.js'
 import { yuan, yuanText } from '../model/money.js'
 import { baseOn, quote } from '../model/pricing.js'
+import { CAREERS } from '../model/accounts.js'
 import { newId } from '../model/index.js'
-import { dayText } from '../model/seed.js'
-import { rowsOf } from './cart.js'
+import { cartRowsOf, recordVisit } from '../model/renters.js'
+import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
-import { recordVisit } from './home.js'
-import { CAREERS } from './settings.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */
@@ -19,7 +18,6 @@ import { CAREERS } from './settings.js'
 /** @typedef {import('../model/types.js').CartRow} CartRow */
 /** @typedef {import('../model/types.js').User} User */
 
-export const NOT_FOUND = '抱歉，该车不存在！'
 /** Rows a user's cart and direct-booking list hold at most together. */
 export const CART_ROWS_MAX = 30
 /** A date can be booked from tomorrow up to a year ahead. */
@@ -32,27 +30,6 @@ const STRONG_PROVIDER_CARS = 5
 
 /** The marketplace state of a request. */
 const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
-/** A listed car or package by id; anything else is "not there" for a renter. */
-function listedCar(/** @type {DemoState} */ state, /** @type {number} */ carId, code = 3) {
-  const car = carOf(state, carId)
-  return car && isListed(car) ? car : refuse(code === 2 ? NOT_FOUND : '记录不存在', code)
-}
-
-/**
- * The car a price or preview names: a listed one, or the signed-in owner's own in any state (the
- * owner previews a car taken down or refused as renters would see it).
- * @param {{ state: unknown, user: User | null }} ctx
- * @param {number} carId
- * @param {boolean} ownersView
- * @param {number} [code]
- */
-export function shownCar(ctx, carId, ownersView, code = 3) {
-  const state = model(ctx)
-  const car = carOf(state, carId)
-  if (ownersView && car && ctx.user && car.ownerId === ctx.user.id) return car
-  return listedCar(state, carId, code)
-}
 
 /** The name of the career an owner chose, "" when none. */
 const careerOf = (/** @type {User | undefined} */ owner) => CAREERS.find((c) => String(c.id) === owner?.id_career)?.name ?? ''
@@ -249,7 +226,7 @@ export const ops = [
     input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx) {
       const user = ctx.requireUser()
-      return { count: rowsOf(model(ctx), user.id, 0).length }
+      return { count: cartRowsOf(model(ctx), user.id, 0).length }
     },
   }),
   defineOp({

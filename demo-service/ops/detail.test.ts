@@ -1,7 +1,8 @@
 import { createDemoService } from '../index.js'
 import { dayText } from '../model/seed.js'
 import type { Car, CarModel, PackageCar, SingleCar } from '../model/types.js'
-import { CART_ROWS_MAX, NOT_FOUND } from './detail.js'
+import { NOT_FOUND } from '../model/listings.js'
+import { CART_ROWS_MAX } from './detail.js'
 
 const RENTER = '13800138000'
 

@@ -5,10 +5,9 @@ import { id, int, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { carOf, isListed, listedCars, userOf } from '../model/find.js'
 import { newId } from '../model/index.js'
-import { dayText } from '../model/seed.js'
+import { listingRows, shownCar } from '../model/listings.js'
+import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
-import { shownCar } from './detail.js'
-import { rowsOf } from './home.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */
@@ -97,7 +96,7 @@ export const ops = [
         .filter((c) => c.id !== car.id && c.kind === car.kind)
         .sort((a, b) => b.likes - a.likes || b.id - a.id)
         .slice(0, RECOMMENDED)
-      return rowsOf(ctx, state, others).map(({ row }) => row)
+      return listingRows(ctx, state, others).map(({ row }) => row)
     },
   }),
   defineOp({

@@ -4,11 +4,9 @@
 import { id, int, oneOf } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { LISTING_KIND } from '../model/codes.js'
-import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
-import { newId } from '../model/index.js'
-import { PROMO_SUM, dayText } from '../model/seed.js'
+import { listedCars, listingRows } from '../model/listings.js'
+import { noticeRow, noticesOf } from '../model/notices.js'
 import { defineOp } from './define.js'
-import { noticeRow, noticesOf } from './member.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */
@@ -16,32 +14,11 @@ import { noticeRow, noticesOf } from './member.js'
 
 const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
 
-export { PROMO_SUM }
 /** Recommendations of the fallback lists. */
 export const RECOMMENDED_SINGLES = 6
 export const RECOMMENDED_PACKAGES = 4
 /** The banner runs at most this many current notices. */
 export const CURRENT_NOTICES = 5
-/** The service keeps this many entries of a user's browsing history. */
-export const HISTORY_KEPT = 50
-
-/**
- * Notes that a user opened a listing: it moves to the front of their history, which keeps the
- * latest entries only. The car detail calls it.
- * @param {DemoState} state
- * @param {number} userId
- * @param {number} carId
- * @param {number} now
- */
-export function recordVisit(state, userId, carId, now) {
-  state.history = state.history.filter((h) => !(h.userId === userId && h.carId === carId))
-  state.history.unshift({ id: newId(state), userId, carId, at: now })
-  const own = state.history.filter((h) => h.userId === userId)
-  if (own.length > HISTORY_KEPT) {
-    const dropped = new Set(own.slice(HISTORY_KEPT))
-    state.history = state.history.filter((h) => !dropped.has(h))
-  }
-}
 
 /** The ticker lines of a city: what the service tells about its market. */
 function noticeLines(/** @type {DemoState} */ state, /** @type {number} */ cityId) {
@@ -53,13 +30,6 @@ function noticeLines(/** @type {DemoState} */ state, /** @type {number} */ cityI
     { text1: `${city}可选婚车`, number: listed.length, text2: '辆，档期实时更新' },
     { text1: '当地车源紧张，请抓紧时间预订', number: '', text2: '' },
   ]
-}
-
-/** The list rows of listings, as every list of the service builds them. */
-export function rowsOf(/** @type {{ origin: string, now: () => number, user: { id: number } | null }} */ ctx, /** @type {DemoState} */ state, /** @type {Car[]} */ cars) {
-  const now = ctx.now()
-  const context = { origin: ctx.origin, now, promoted: promotedIds(state, cars[0]?.cityId ?? 0, dayText(now)), booked: bookedIds(state, ctx.user?.id) }
-  return cars.map((car) => ({ car, row: listingRow(state, listingFacts(state, car), context) }))
 }
 
 /** A listing the user may keep as a favourite: on the list now, or one of their favourites. */
@@ -98,8 +68,8 @@ export const ops = [
       const singles = listed.filter((c) => c.kind === 'single').sort((a, b) => b.likes - a.likes || b.id - a.id).slice(0, RECOMMENDED_SINGLES)
       const packages = listed.filter((c) => c.kind === 'package').sort((a, b) => b.likes - a.likes || b.id - a.id).slice(0, RECOMMENDED_PACKAGES)
       return {
-        single_cars: rowsOf(ctx, state, singles).map(({ row }) => row),
-        package_cars: rowsOf(ctx, state, packages).map(({ row }) => row),
+        single_cars: listingRows(ctx, state, singles).map(({ row }) => row),
+        package_cars: listingRows(ctx, state, packages).map(({ row }) => row),
       }
     },
   }),
@@ -127,7 +97,7 @@ export const ops = [
       const userId = ctx.requireUser().id
       const entries = state.history.filter((h) => h.userId === userId).sort((a, b) => b.at - a.at)
       const cars = entries.map((h) => state.cars.find((c) => c.id === h.carId)).filter((c) => c !== undefined)
-      const rows = new Map(rowsOf(ctx, state, cars).map(({ car, row }) => [car.id, row]))
+      const rows = new Map(listingRows(ctx, state, cars).map(({ car, row }) => [car.id, row]))
       return entries.flatMap((h) => {
         const row = rows.get(h.carId)
         const car = cars.find((c) => c.id === h.carId)
@@ -155,7 +125,7 @@ export const ops = [
       const userId = ctx.requireUser().id
       const kept = state.favourites.filter((f) => f.userId === userId).sort((a, b) => b.at - a.at || b.carId - a.carId)
       const cars = kept.map((f) => state.cars.find((c) => c.id === f.carId)).filter((c) => c !== undefined)
-      return rowsOf(ctx, state, cars).map(({ car, row }) => {
+      return listingRows(ctx, state, cars).map(({ car, row }) => {
         const single = car.kind === 'single'
         return {
           id: String(car.id),

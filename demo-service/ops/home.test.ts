@@ -1,5 +1,6 @@
 import { serviceCaller } from '../testing.js'
-import { HISTORY_KEPT, PROMO_SUM, recordVisit } from './home.js'
+import { HISTORY_KEPT, recordVisit } from '../model/renters.js'
+import { PROMO_SUM } from '../model/seed.js'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'

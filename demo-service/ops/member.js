@@ -4,11 +4,11 @@ import { id, int, oneOf, optional, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { COMMISSION_PERCENT } from '../model/referrals.js'
 import { applyDeadlines } from '../model/payments.js'
+import { noticeRow, noticesOf } from '../model/notices.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Order} Order */
-/** @typedef {import('../model/types.js').Notice} Notice */
 /** @typedef {import('../model/types.js').MemberRecords} MemberRecords */
 
 /** The marketplace state of a request. */
@@ -53,19 +53,6 @@ function ownerCounts(/** @type {DemoState} */ state, /** @type {number} */ userI
   }
   return { djd: String(tally.djd), djq: String(tally.djq), ywc: String(tally.ywc), yqx: String(tally.yqx) }
 }
-
-const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in the service's local time. */
-export function timeText(/** @type {number} */ ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** The user's messages, newest first. */
-export const noticesOf = (/** @type {DemoState} */ state, /** @type {number} */ userId) => state.notices.filter((n) => n.userId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
-
-export const noticeRow = (/** @type {Notice} */ n) => ({ id: n.id, title: n.title, content: n.content, is_read: n.read ? '1' : '0', create_time: timeText(n.at) })
 
 /** The member centre's own records, made on first use. */
 function memberOf(/** @type {DemoState} */ state) {

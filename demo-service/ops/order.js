@@ -8,10 +8,10 @@ import { newId } from '../model/index.js'
 import { yuan } from '../model/money.js'
 import { takenOn } from '../model/orders.js'
 import { ownershipOf } from '../owns.js'
-import { dayText } from '../model/seed.js'
-import { rowsOf } from './cart.js'
+import { surnameOf } from '../model/accounts.js'
+import { dayText } from '../model/dates.js'
+import { cartRowsOf } from '../model/renters.js'
 import { defineOp } from './define.js'
-import { surnameOf } from './settings.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').RouteStop} RouteStop */
@@ -201,7 +201,7 @@ export const ops = [
     input: { date: str({ pattern: DATE }), type: optional(oneOf(/** @type {const} */ ([0, 1])), /** @type {0 | 1} */ (0)) },
     handle(ctx, { date, type }) {
       const state = model(ctx)
-      const rows = rowsOf(state, ctx.requireUser().id, type)
+      const rows = cartRowsOf(state, ctx.requireUser().id, type)
       const now = ctx.now()
       return { car_list: [...new Set(rows.filter((r) => takenOn(state, r.carId, date, now)).map((r) => String(r.carId)))] }
     },
@@ -226,7 +226,7 @@ export const ops = [
       const today = dayText(now)
       if (input.mobilephone !== user.mobilephone) refuse('手机号与当前账户不一致')
       if (!HAN.test(input.userName)) refuse('请输入中文姓氏')
-      const rows = rowsOf(state, user.id, input.type)
+      const rows = cartRowsOf(state, user.id, input.type)
       const request = JSON.stringify(input)
       if (!rows.length) {
         // the booked rows are emptied by an order: the same request again soon after (its reply was

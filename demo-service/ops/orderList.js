@@ -8,7 +8,7 @@ import { yuan } from '../model/money.js'
 import { standingItems } from '../model/orders.js'
 import { applyDeadlines } from '../model/payments.js'
 import { defineOp } from './define.js'
-import { timeText } from './member.js'
+import { timeText } from '../model/dates.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
 /** @typedef {import('../model/types.js').DemoState} DemoState */

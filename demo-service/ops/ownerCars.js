@@ -8,9 +8,9 @@ import { CAR_STATE, LISTING_KIND } from '../model/codes.js'
 import { brandOf, carModelOf, carNames, carsOfOwner, carTypeOf, cityLevelOf, cityOf, pictureAddress, tasksOfOwner } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { move } from '../model/machines.js'
+import { totalScore } from '../model/media.js'
 import { fromYuan, netOfSale, yuan } from '../model/money.js'
 import { defineOp } from './define.js'
-import { totalScore } from './ownerMedia.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */

@@ -15,7 +15,7 @@ import { answerBy, expireUnanswered, moveTask } from '../model/orders.js'
 import { applyDeadlines } from '../model/payments.js'
 import { netOfSale, yuan, yuanText } from '../model/money.js'
 import { ownershipOf } from '../owns.js'
-import { timeText } from './member.js'
+import { timeText } from '../model/dates.js'
 import { blockedOf, setBlocked } from './ownerPrices.js'
 import { defineOp } from './define.js'
 

@@ -5,7 +5,7 @@ import { calendarDay, id, int, list, oneOf, str } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { brandOf, carModelOf, carTypeOf, carsOfOwner, cityOf, pictureAddress } from '../model/find.js'
 import { fromYuan, yuan } from '../model/money.js'
-import { dayText } from '../model/seed.js'
+import { dayText } from '../model/dates.js'
 import { cityLevelText, MODEL_LABELS, packageRecord } from './ownerCars.js'
 import { defineOp } from './define.js'
 

@@ -6,7 +6,7 @@ import { refuse } from '../envelope.js'
 import { BILL_KINDS } from '../model/codes.js'
 import { changeBalance } from '../model/ledger.js'
 import { sumCents, yuanText } from '../model/money.js'
-import { dayText } from '../model/seed.js'
+import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */

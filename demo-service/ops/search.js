@@ -4,7 +4,7 @@
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { LISTING_KIND } from '../model/codes.js'
 import { bookedIds, findListings, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
-import { dayText } from '../model/seed.js'
+import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/listings.js').Conditions} Conditions */

@@ -7,19 +7,13 @@
 import { id, int, isDay, oneOf, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { minutesText } from '../limits.js'
-import { hashPassword, passwordMatches } from '../model/accounts.js'
-import { SMS_VALID_MS, accountOf, endSessions, forgetSession, mobile, newPassword, profileOf, sendCode, smscode, takeCode } from './account.js'
+import { CAREERS, SMS_VALID_MS, accountOf, endSessions, forgetSession, hashPassword, mobile, newPassword, passwordMatches, profileOf, sendCode, smscode, surnameOf, takeCode } from '../model/accounts.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').State} State */
 /** @typedef {import('../model/types.js').User} User */
 /** @typedef {import('../model/types.js').AccountRecords} AccountRecords */
 /** @typedef {import('./define.js').Ctx} Ctx */
-
-/** The careers an owner may give. */
-export const CAREERS = Object.freeze(
-  ['个体经营', '企业职员', '自由职业', '公务员', '教师', '医务人员', '专职司机', '其他'].map((name, i) => Object.freeze({ id: i + 1, name })),
-)
 
 export const BACKUP_USERS = /** @type {const} */ (['本人', '家人', '同事', '朋友'])
 
@@ -36,9 +30,6 @@ function accountRecords(/** @type {State} */ state) {
   state.account ??= fresh
   return state.account
 }
-
-/** The surname the account goes by: the one given, else its name without the form of address. */
-export const surnameOf = (/** @type {User} */ user) => user.surname ?? user.user_name.replace(/(先生|女士)$/, '')
 
 /** The form of address of a `SexCode`. */
 const addressOf = (/** @type {string} */ sex) => (sex === '1' ? '先生' : sex === '0' ? '女士' : '')

@@ -9,9 +9,9 @@ import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '..
 import { yuan } from '../model/money.js'
 import { standingItems } from '../model/orders.js'
 import { applyDeadlines, closeUnpaid } from '../model/payments.js'
-import { dayText } from '../model/seed.js'
+import { dayText } from '../model/dates.js'
 import { defineOp } from './define.js'
-import { timeText } from './member.js'
+import { timeText } from '../model/dates.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
 /** @typedef {import('../model/types.js').OrderItem} OrderItem */

@@ -6,7 +6,7 @@ import { BILL_KINDS, DEPOSIT_JD } from '../model/codes.js'
 import { cancelWithdrawal, DEPARTURE_DEPOSIT, fileWithdrawal, pendingBalanceWithdrawal, pendingDepositWithdrawal } from '../model/ledger.js'
 import { centsOf, sumCents, yuanText } from '../model/money.js'
 import { defineOp } from './define.js'
-import { timeText } from './member.js'
+import { timeText } from '../model/dates.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Bill} Bill */

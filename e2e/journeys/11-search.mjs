@@ -36,7 +36,62 @@ async function openAllDistricts(page, bodies) {
   await expect(bodies.at(-1).id_area === '', `all districts asked for, got ${JSON.stringify(bodies.at(-1))}`)
 }
 
+/**
+ * One quick upward drag of a finger, let go while moving: the page flings on by itself. The
+ * touch points carry their times, so the browser sees the speed a finger has.
+ */
+async function fling(page, cdp, distance = 640) {
+  const x = 187
+  const steps = 8
+  let t = Date.now() / 1000
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 720 }], timestamp: t })
+  for (let i = 1; i <= steps; i++) {
+    t += 0.012
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 720 - (i * distance) / steps }], timestamp: t })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.012 })
+}
+
+/** The page's scroll position, content height and view height, the entries loaded and the load-more line. */
+const listState = (page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('.lj-page:not(.lj-page--hidden)')
+    const el = screen.querySelector('.lj-page__body')
+    return {
+      top: el.scrollTop,
+      height: el.scrollHeight,
+      view: el.clientHeight,
+      rows: Number(screen.querySelector('.tw-windowed-list')?.getAttribute('data-count')),
+      more: screen.querySelector('.search-index__more')?.textContent ?? '',
+      end: !!screen.querySelector('.search-index__end'),
+    }
+  })
+
 export default [
+  {
+    name: 'long flings to the bottom load every row of the city, and the list never rests at its end showing 上拉显示更多',
+    async run({ page }) {
+      const bodies = listRequests(page)
+      await openAllDistricts(page, bodies)
+      const cdp = await page.context().newCDPSession(page)
+      let state = await listState(page)
+      for (let n = 0; n < 12 && !state.end; n++) {
+        await fling(page, cdp)
+        // the fling and any page it brings settle
+        for (let still = 0, last = ''; still < 3; ) {
+          await page.waitForTimeout(250)
+          state = await listState(page)
+          still = JSON.stringify(state) === last ? still + 1 : 0
+          last = JSON.stringify(state)
+        }
+        await expect(state.height - state.top - state.view > 300 || !state.more.includes('上拉显示更多'), `at rest within reach of the end with "上拉显示更多" after fling ${n + 1} (${state.rows} rows)`)
+      }
+      const end = topPage(page).locator('.search-index__end')
+      await visible(end)
+      // the city's rows: the promoted ones, 46 rows and one suggestion block
+      await expect((await loaded(page)) === 49, `all 49 entries of the city, got ${await loaded(page)}`)
+    },
+  },
   {
     name: 'the search tab lists the city, pages on at the end, lists packages, and the drawer narrows and resets',
     async run({ page }) {

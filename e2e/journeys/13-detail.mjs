@@ -1,7 +1,7 @@
 // The car detail: pricing a single car for a date and hire, adding it to the cart, booking a
 // package at once, and a listing that is gone.
 import { expect, visible } from '../expect.mjs'
-import { keepToasts, openAt, signedIn, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
+import { keepToasts, openAt, prepare, signedIn, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 
@@ -120,6 +120,37 @@ export default [
       await openAt(page, '/pages/detail/detail?id=999999&carType=2&sumWith=5')
       await expect(async () => (await toastsSeen(page)).some((t) => t.includes('抱歉，该车不存在！')), 'the toast "抱歉，该车不存在！"', 8000)
       await waitForRoute(page, 'pages/index/index', 5000)
+    },
+  },
+  {
+    name: 'opened by its address, the detail draws without jumping: the introduction arrives in room kept for it above the reviews',
+    async run({ page, context, service, serviceUrl }) {
+      // signed in, so that the sign-in screen does not come over the detail; consent on record: no tap, whose nearness would excuse a shift
+      await prepare(context, { storage: { 'lj-platform:privacy': { version: '259' } } })
+      await signedIn(context, serviceUrl, RENTER)
+      await context.addInitScript(() => {
+        window.__shifts = []
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts.push(entry.value)
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      // the price takes a while, so the screen is drawn before the introduction comes
+      await page.route('**/api/v1/car/getCarPrice', async (route) => {
+        await new Promise((r) => setTimeout(r, 700))
+        await route.continue()
+      })
+      const car = service.state.cars.find((c) => c.kind !== 'package' && c.review === 'approved' && c.cityId === 9)
+      await openAt(page, `/pages/detail/detail?id=${car.id}&carType=2&sumWith=5`)
+      const detail = topPage(page)
+      await visible(detail.getByText('婚车价格表'))
+      await visible(detail.getByText('用户点评', { exact: false }).first())
+      // the reviews come half a second after the screen is ready
+      await page.clock.fastForward(600)
+      await page.waitForTimeout(300)
+      const order = await detail.locator('.introduce, .detail__reviews').evaluateAll((els) => els.map((el) => el.className))
+      await expect(order[0]?.includes('introduce') && order[1]?.includes('detail__reviews'), `the introduction above the reviews, got ${JSON.stringify(order)}`)
+      const shift = await page.evaluate(() => window.__shifts.reduce((sum, value) => sum + value, 0))
+      await expect(shift < 0.05, `layout shifts under 0.05, got ${shift.toFixed(3)}`)
     },
   },
 ]

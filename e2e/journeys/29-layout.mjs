@@ -101,7 +101,7 @@ export default [
       await openAt(page, `/pages/my/userOrder/detail?orderId=${order.id}`)
       await visible(topPage(page).getByText('A'.repeat(20), { exact: false }))
       await noSideScroll(page, 'the renter\'s order detail')
-      const time = await box(topPage(page).locator('.order-detail__stop-time'))
+      const time = await box(topPage(page).locator('.order-route__time'))
       await expect(time.height < 30, `the stop's time keeps one line beside the address (${time.height} px high)`)
       await shot(page, 'user-order-detail')
 

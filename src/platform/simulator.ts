@@ -39,6 +39,11 @@ export function defineSimSetting(setting: SimSetting): () => string {
   return () => simValues[setting.key] ?? setting.default
 }
 
+/** A setting from its choices as [value, label] pairs, in the panel's order; the first is the default unless another is named. */
+export function defineSimChoice(section: string, key: string, label: string, choices: ReadonlyArray<readonly [string, string]>, defaultValue = choices[0][0]): () => string {
+  return defineSimSetting({ section, key, label, options: choices.map(([value, text]) => ({ value, label: text })), default: defaultValue })
+}
+
 export function defineSimAction(section: string, label: string, run: () => void): void {
   if (!simActions.some((a) => a.section === section && a.label === label)) simActions.push({ section, label, run })
 }

@@ -2,6 +2,7 @@
  * The permission check behind `tw-permissions`: which Android permissions a function needs, how
  * the system's answer is reduced, and the one explanation timer of the whole app.
  */
+import { createPageTimers } from '@/composables/usePageTimers'
 import { getPlatform, getSystemInfoSync } from '@/platform/device'
 import { openAppPermissionSettings, queryPermissions, requestPermissions, type PermissionRequestResult } from '@/platform/permissions'
 import { $toast } from './toast'
@@ -83,8 +84,10 @@ export interface PermissionCallbacks {
   forever?: () => void
 }
 
-/** The one pending explanation timer of the app; a new check cancels it. */
-let pendingTimer: ReturnType<typeof setTimeout> | undefined
+/** The checks' timers: the explanation's wait and the wait before the settings page. */
+const timers = createPageTimers()
+/** Cancels the one pending explanation of the app; a new check calls it. */
+let cancelPending: (() => void) | undefined
 
 function deny(callbacks: PermissionCallbacks): void {
   if (callbacks.denied) callbacks.denied()
@@ -97,14 +100,14 @@ function settle(key: PermissionKey, outcome: PermissionOutcome, callbacks: Permi
   else if (callbacks.forever) callbacks.forever()
   else {
     $toast(foreverToast(key))
-    setTimeout(openAppPermissionSettings, SETTINGS_DELAY)
+    timers.later(() => void openAppPermissionSettings(), SETTINGS_DELAY)
   }
 }
 
 /** Checks a key's permissions, asking the system when needed; exactly one outcome follows. */
 export async function runPermissionCheck(layer: ExplanationLayer, key: PermissionKey, callbacks: PermissionCallbacks): Promise<void> {
-  clearTimeout(pendingTimer)
-  pendingTimer = undefined
+  cancelPending?.()
+  cancelPending = undefined
   if (getPlatform() === 'ios') {
     callbacks.granted()
     return
@@ -122,11 +125,11 @@ export async function runPermissionCheck(layer: ExplanationLayer, key: Permissio
     callbacks.granted()
     return
   }
-  const timer = setTimeout(() => {
-    if (pendingTimer === timer) pendingTimer = undefined
+  const cancel = timers.later(() => {
+    if (cancelPending === cancel) cancelPending = undefined
     layer.open()
   }, EXPLAIN_DELAY)
-  pendingTimer = timer
+  cancelPending = cancel
   let outcome: PermissionOutcome
   try {
     outcome = reduceAnswer(await requestPermissions(permissions))
@@ -134,8 +137,8 @@ export async function runPermissionCheck(layer: ExplanationLayer, key: Permissio
     outcome = -1
   }
   // only this check's own timer: a later check's explanation stays due
-  clearTimeout(timer)
-  if (pendingTimer === timer) pendingTimer = undefined
+  cancel()
+  if (cancelPending === cancel) cancelPending = undefined
   layer.close()
   settle(key, outcome, callbacks)
 }

@@ -4,33 +4,12 @@
  * or a cancel, and can make saving to the album fail.
  */
 import { createTempFile, readTempFile } from '../files'
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import type { AlbumPlugin, ChosenImage, FileFacts, ImageInfo, ImageSource } from './definitions'
 
-const choiceSetting = defineSimSetting({
-  section: '相册',
-  key: 'albumChoice',
-  label: '选择图片',
-  options: [
-    { value: 'pick', label: '打开文件选择' },
-    { value: 'sample', label: '示例图片' },
-    { value: 'large', label: '过大的图片' },
-    { value: 'gif', label: 'GIF 图片' },
-    { value: 'cancel', label: '取消选择' },
-  ],
-  default: 'pick',
-})
+const choiceSetting = defineSimChoice('相册', 'albumChoice', '选择图片', [['pick', '打开文件选择'], ['sample', '示例图片'], ['large', '过大的图片'], ['gif', 'GIF 图片'], ['cancel', '取消选择']])
 
-const saveSetting = defineSimSetting({
-  section: '相册',
-  key: 'albumSave',
-  label: '保存到相册',
-  options: [
-    { value: 'ok', label: '成功' },
-    { value: 'fail', label: '失败' },
-  ],
-  default: 'ok',
-})
+const saveSetting = defineSimChoice('相册', 'albumSave', '保存到相册', [['ok', '成功'], ['fail', '失败']])
 
 /** A 1×1 PNG. */
 const SAMPLE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='

@@ -4,17 +4,11 @@
  * the app showing the client information and the product card it was given; the unread messages
  * come from the simulator.
  */
-import { defineSimAction, defineSimSetting } from '../simulator'
+import { defineSimAction, defineSimChoice } from '../simulator'
 import { openSystemScreen, textLine } from '../system-screen'
 import type { ChatClientInfo, ChatPlugin, ChatProductCard, ChatViewStyle } from './definitions'
 
-const unreadSetting = defineSimSetting({
-  section: '在线客服',
-  key: 'chatUnread',
-  label: '未读消息',
-  options: ['0', '1', '3'].map((n) => ({ value: n, label: `${n} 条` })),
-  default: '0',
-})
+const unreadSetting = defineSimChoice('在线客服', 'chatUnread', '未读消息', ['0', '1', '3'].map((n) => [n, `${n} 条`] as const))
 
 /** Messages the simulator delivered while the app runs, and how many the user has read. */
 let delivered = 0

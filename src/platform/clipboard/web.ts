@@ -2,19 +2,10 @@
  * The clipboard in the browser: Capacitor's clipboard plugin (its web implementation writes the
  * page's clipboard when the page may). The simulator sets whether the phone accepts a write.
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import type { ClipboardFailure, ClipboardPlugin } from './definitions'
 
-const clipboardSetting = defineSimSetting({
-  section: '设备',
-  key: 'clipboard',
-  label: '剪贴板',
-  options: [
-    { value: 'accept', label: '允许写入' },
-    { value: 'refuse', label: '拒绝写入' },
-  ],
-  default: 'accept',
-})
+const clipboardSetting = defineSimChoice('设备', 'clipboard', '剪贴板', [['accept', '允许写入'], ['refuse', '拒绝写入']])
 
 export const webClipboard: ClipboardPlugin = {
   async setClipboardData({ data }) {

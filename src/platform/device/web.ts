@@ -3,38 +3,14 @@
  * id can be read come from the simulator; the id itself is the one Capacitor's device plugin
  * keeps for this browser.
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import type { AppInfo, DeviceInfoError, DevicePlugin, Platform } from './definitions'
 
-const platformSetting = defineSimSetting({
-  section: '设备',
-  key: 'platform',
-  label: '平台',
-  options: [
-    { value: 'android', label: 'Android' },
-    { value: 'ios', label: 'iOS' },
-  ],
-  default: 'android',
-})
+const platformSetting = defineSimChoice('设备', 'platform', '平台', [['android', 'Android'], ['ios', 'iOS']])
 
-const apiLevelSetting = defineSimSetting({
-  section: '设备',
-  key: 'apiLevel',
-  label: 'Android API',
-  options: ['19', '21', '29', '30', '31', '32', '33', '34'].map((v) => ({ value: v, label: v })),
-  default: '33',
-})
+const apiLevelSetting = defineSimChoice('设备', 'apiLevel', 'Android API', ['19', '21', '29', '30', '31', '32', '33', '34'].map((v) => [v, v] as const), '33')
 
-const deviceIdSetting = defineSimSetting({
-  section: '设备',
-  key: 'deviceUuid',
-  label: '设备标识',
-  options: [
-    { value: 'available', label: '可读取' },
-    { value: 'unavailable', label: '读取失败' },
-  ],
-  default: 'available',
-})
+const deviceIdSetting = defineSimChoice('设备', 'deviceUuid', '设备标识', [['available', '可读取'], ['unavailable', '读取失败']])
 
 const platform = (): Platform => (platformSetting() === 'ios' ? 'ios' : 'android')
 

@@ -3,7 +3,7 @@
  * browser (which the user may refuse). The simulator can put the phone at a fixed place instead,
  * or make the fix fail or be refused, answering as the device would.
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import { GeoErrorCode, GeolocationError, type GeoPosition, type GeolocationPlugin } from './definitions'
 
 /** Fixed places the simulator can put the phone at. */
@@ -20,20 +20,7 @@ export type GeolocationMode = 'browser' | keyof typeof simulatedPositions | 'fai
 
 export const GEOLOCATION_SIM_KEY = 'geolocation'
 
-const modeSetting = defineSimSetting({
-  section: '定位',
-  key: GEOLOCATION_SIM_KEY,
-  label: '定位结果',
-  options: [
-    { value: 'browser', label: '浏览器定位' },
-    { value: 'served', label: '上海（已开通）' },
-    { value: 'unserved', label: '拉萨（未开通）' },
-    { value: 'outside', label: '海上（无城市）' },
-    { value: 'fail', label: '定位失败' },
-    { value: 'deny', label: '拒绝定位' },
-  ],
-  default: 'browser',
-})
+const modeSetting = defineSimChoice('定位', GEOLOCATION_SIM_KEY, '定位结果', [['browser', '浏览器定位'], ['served', '上海（已开通）'], ['unserved', '拉萨（未开通）'], ['outside', '海上（无城市）'], ['fail', '定位失败'], ['deny', '拒绝定位']])
 
 export function geolocationMode(): GeolocationMode {
   return modeSetting() as GeolocationMode

@@ -1,5 +1,5 @@
 /** Installing in the browser: the simulator decides whether it succeeds or fails with an error code. */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import { readTempFile } from '../files'
 import type { InstallerPlugin } from './definitions'
 
@@ -9,13 +9,7 @@ const failures: Record<string, string> = {
   '-1227': '安装包版本低于当前应用版本',
 }
 
-const resultSetting = defineSimSetting({
-  section: '更新',
-  key: 'installResult',
-  label: '安装结果',
-  options: [{ value: 'ok', label: '成功' }, ...Object.entries(failures).map(([code, text]) => ({ value: code, label: `${code} ${text}` }))],
-  default: 'ok',
-})
+const resultSetting = defineSimChoice('更新', 'installResult', '安装结果', [['ok', '成功'], ...Object.entries(failures).map(([code, text]) => [code, `${code} ${text}`] as const)])
 
 export const webInstaller: InstallerPlugin = {
   installPackage(filePath, _options, success, fail) {

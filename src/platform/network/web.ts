@@ -2,22 +2,10 @@
  * The network in the browser: the simulator names it, or, set to "浏览器网络", Capacitor's network
  * plugin reads what the browser knows (which cannot tell one mobile network from another).
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import type { NetworkPlugin, NetworkType } from './definitions'
 
-const networkSetting = defineSimSetting({
-  section: '系统',
-  key: 'networkType',
-  label: '网络类型',
-  options: [
-    { value: 'wifi', label: 'Wi-Fi' },
-    { value: '4g', label: '4G' },
-    { value: '5g', label: '5G' },
-    { value: 'none', label: '无网络' },
-    { value: 'browser', label: '浏览器网络' },
-  ],
-  default: 'wifi',
-})
+const networkSetting = defineSimChoice('系统', 'networkType', '网络类型', [['wifi', 'Wi-Fi'], ['4g', '4G'], ['5g', '5G'], ['none', '无网络'], ['browser', '浏览器网络']])
 
 async function browserNetwork(): Promise<NetworkType> {
   const { Network } = await import('@capacitor/network')

@@ -2,32 +2,13 @@
  * Android notifications in the browser: the simulator says whether they are on and which compat
  * class the app carries; a started activity is drawn as a system screen naming its action.
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import { openSystemScreen, textLine } from '../system-screen'
 import { NOTIFICATION_COMPAT_CLASSES, type ActivityIntent, type NotificationsError, type NotificationsPlugin } from './definitions'
 
-const enabledSetting = defineSimSetting({
-  section: '权限',
-  key: 'notifyEnabled',
-  label: '系统通知',
-  options: [
-    { value: 'enabled', label: '已开启' },
-    { value: 'disabled', label: '已关闭' },
-  ],
-  default: 'enabled',
-})
+const enabledSetting = defineSimChoice('权限', 'notifyEnabled', '系统通知', [['enabled', '已开启'], ['disabled', '已关闭']])
 
-const compatSetting = defineSimSetting({
-  section: '权限',
-  key: 'notifyCompat',
-  label: '通知兼容库',
-  options: [
-    { value: 'androidx', label: 'androidx' },
-    { value: 'support', label: 'support v4' },
-    { value: 'none', label: '缺失' },
-  ],
-  default: 'androidx',
-})
+const compatSetting = defineSimChoice('权限', 'notifyCompat', '通知兼容库', [['androidx', 'androidx'], ['support', 'support v4'], ['none', '缺失']])
 
 /** The compat classes this simulated app carries. */
 function carriedClasses(): string[] {

@@ -1,17 +1,8 @@
 /** Opening an address in the browser: a new window; the simulator can make it fail. */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import type { OpenUrlPlugin } from './definitions'
 
-const openSetting = defineSimSetting({
-  section: '系统',
-  key: 'openURL',
-  label: '打开外部地址',
-  options: [
-    { value: 'ok', label: '成功' },
-    { value: 'fail', label: '失败' },
-  ],
-  default: 'ok',
-})
+const openSetting = defineSimChoice('系统', 'openURL', '打开外部地址', [['ok', '成功'], ['fail', '失败']])
 
 export const webOpenUrl: OpenUrlPlugin = {
   openURL(url, fail) {

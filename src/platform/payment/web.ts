@@ -5,48 +5,16 @@
  * provider's server how the payment ended, and that server tells the service: in the demo the
  * service itself plays the provider's server (`connectProviderServer`).
  */
-import { defineSimSetting, setSim } from '../simulator'
+import { defineSimChoice, setSim } from '../simulator'
 import { PAYMENT_CODES, type PaymentFailure, type PaymentPlugin, type PaymentRequest, type WxPayParams } from './definitions'
 
-const providersSetting = defineSimSetting({
-  section: '支付',
-  key: 'payProviders',
-  label: '已安装',
-  options: [
-    { value: 'alipay,wxpay', label: '支付宝和微信' },
-    { value: 'alipay', label: '仅支付宝' },
-    { value: 'wxpay', label: '仅微信' },
-    { value: '', label: '都未安装' },
-    { value: 'error', label: '查询失败' },
-  ],
-  default: 'alipay,wxpay',
-})
+const providersSetting = defineSimChoice('支付', 'payProviders', '已安装', [['alipay,wxpay', '支付宝和微信'], ['alipay', '仅支付宝'], ['wxpay', '仅微信'], ['', '都未安装'], ['error', '查询失败']])
 
 export type PaymentOutcome = 'success' | 'failure' | 'cancel'
 
-const outcomeSetting = defineSimSetting({
-  section: '支付',
-  key: 'payOutcome',
-  label: '支付结果',
-  options: [
-    { value: 'success', label: '成功' },
-    { value: 'failure', label: '失败' },
-    { value: 'cancel', label: '取消' },
-  ],
-  default: 'success',
-})
+const outcomeSetting = defineSimChoice('支付', 'payOutcome', '支付结果', [['success', '成功'], ['failure', '失败'], ['cancel', '取消']])
 
-const delaySetting = defineSimSetting({
-  section: '支付',
-  key: 'payDelay',
-  label: '用时',
-  options: [
-    { value: '300', label: '0.3 秒' },
-    { value: '1500', label: '1.5 秒' },
-    { value: '5000', label: '5 秒' },
-  ],
-  default: '300',
-})
+const delaySetting = defineSimChoice('支付', 'payDelay', '用时', [['300', '0.3 秒'], ['1500', '1.5 秒'], ['5000', '5 秒']])
 
 /** What the provider's server is told about a payment. */
 export interface ProviderNotice {

@@ -3,20 +3,20 @@
  * and the app's permission settings page. Names are the full "android.permission.…" names. In
  * the browser every answer comes from the simulator, one setting per permission group.
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import { openSystemScreen, textLine } from '../system-screen'
 import type { PermissionError, PermissionRequestResult, PermissionStatus, PermissionsPlugin } from './definitions'
 
 /** How the simulated user and system answer for a group. */
 export type SimPermissionAnswer = 'granted' | 'allow' | 'deny' | 'never' | 'queryFail' | 'requestFail'
 
-const answerOptions: Array<{ value: SimPermissionAnswer; label: string }> = [
-  { value: 'granted', label: '已授权' },
-  { value: 'allow', label: '询问后允许' },
-  { value: 'deny', label: '询问后拒绝' },
-  { value: 'never', label: '永久拒绝' },
-  { value: 'queryFail', label: '状态查询失败' },
-  { value: 'requestFail', label: '请求失败' },
+const answerChoices: Array<readonly [SimPermissionAnswer, string]> = [
+  ['granted', '已授权'],
+  ['allow', '询问后允许'],
+  ['deny', '询问后拒绝'],
+  ['never', '永久拒绝'],
+  ['queryFail', '状态查询失败'],
+  ['requestFail', '请求失败'],
 ]
 
 const P = 'android.permission.'
@@ -38,17 +38,11 @@ const groups: Array<{ key: string; label: string; names: string[] }> = [
 
 const readers = new Map<string, () => string>()
 for (const group of groups) {
-  const read = defineSimSetting({ section: '权限', key: group.key, label: group.label, options: answerOptions, default: 'granted' })
+  const read = defineSimChoice('权限', group.key, group.label, answerChoices)
   for (const name of group.names) readers.set(P + name, read)
 }
 
-const answerDelay = defineSimSetting({
-  section: '权限',
-  key: 'permDelay',
-  label: '系统弹窗应答耗时',
-  options: ['100', '1000', '3000'].map((ms) => ({ value: ms, label: `${ms} ms` })),
-  default: '1000',
-})
+const answerDelay = defineSimChoice('权限', 'permDelay', '系统弹窗应答耗时', ['100', '1000', '3000'].map((ms) => [ms, `${ms} ms`] as const), '1000')
 
 function answerOf(permission: string): SimPermissionAnswer {
   return (readers.get(permission)?.() ?? 'granted') as SimPermissionAnswer
@@ -99,8 +93,8 @@ function openAppPermissionSettings(): void {
   if (typeof document === 'undefined') return
   const screen = openSystemScreen({ name: 'app-permission-settings', title: '权限管理' })
   for (const group of groups) {
-    const answer = answerOptions.find((o) => o.value === readers.get(P + group.names[0])?.())
-    screen.body.appendChild(textLine(answer?.label ?? '', group.label))
+    const answer = answerChoices.find(([value]) => value === readers.get(P + group.names[0])?.())
+    screen.body.appendChild(textLine(answer?.[1] ?? '', group.label))
   }
 }
 

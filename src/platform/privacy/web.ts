@@ -5,23 +5,14 @@
  */
 import { createApp, h } from 'vue'
 import { getPlatform } from '../device'
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../storage'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import type { PrivacyPlugin, PrivacyPromptTexts } from './definitions'
 
 const CONSENT_KEY = 'lj-platform:privacy'
 
-const promptSetting = defineSimSetting({
-  section: '隐私',
-  key: 'privacyPrompt',
-  label: 'Android 启动隐私提示',
-  options: [
-    { value: 'on', label: '显示' },
-    { value: 'off', label: '不显示' },
-  ],
-  default: 'on',
-})
+const promptSetting = defineSimChoice('隐私', 'privacyPrompt', 'Android 启动隐私提示', [['on', '显示'], ['off', '不显示']])
 
 /** Whether the user agreed to the privacy terms on this device. */
 function isAgreePrivacy(): boolean {

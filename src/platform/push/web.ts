@@ -4,7 +4,7 @@
  * (kept by its class "GeTuiSdk" on iOS). The simulator delivers pushes.
  */
 import { reactive } from 'vue'
-import { defineSimAction, defineSimSetting } from '../simulator'
+import { defineSimAction, defineSimChoice } from '../simulator'
 import { getStorageSync, setStorageSync } from '../storage'
 import type { LocalNotification, PushEvent, PushMessage, PushPlugin } from './definitions'
 
@@ -18,16 +18,7 @@ let sdkBadge = 0
 /** Local notifications on show, newest last. */
 export const localNotifications = reactive<LocalNotification[]>([])
 
-const cidSetting = defineSimSetting({
-  section: '推送',
-  key: 'pushClientId',
-  label: '推送 cid',
-  options: [
-    { value: 'ok', label: '已分配' },
-    { value: 'none', label: '未分配' },
-  ],
-  default: 'ok',
-})
+const cidSetting = defineSimChoice('推送', 'pushClientId', '推送 cid', [['ok', '已分配'], ['none', '未分配']])
 
 /** The device's push client id, once the SDK registered; undefined before that. */
 function getClientInfo(): { clientid: string } | undefined {

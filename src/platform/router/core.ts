@@ -40,6 +40,17 @@ export interface PageEntry {
   scrollEl?: HTMLElement
   /** Views drawn over the page by the platform, closed when the page goes. */
   views: Set<() => void>
+  /** The page's own layers, dialogs and sheets that the back key closes before the page's own back. */
+  layers: Set<BackLayer>
+}
+
+/** A layer of a page that the back key closes first while it is open (see `useBackClose`). */
+export interface BackLayer {
+  isOpen(): boolean
+  /** Closes it; a layer that holds leaves itself open. Either way the key is taken. */
+  close(): void
+  /** When it last opened, on one count for the whole app: the newest open layer is on top. */
+  openedAt(): number
 }
 
 export interface NavResult {
@@ -181,6 +192,7 @@ class PageRouter {
       }
     }
     entry.views.clear()
+    entry.layers.clear()
   }
 
   private create(path: string, query: PageQuery): PageEntry {
@@ -200,6 +212,7 @@ class PageRouter {
       loaded: false,
       unloaded: false,
       views: new Set(),
+      layers: new Set(),
     })
     const loading = this.loadComponent(entry)
       .catch(() => {
@@ -314,9 +327,32 @@ class PageRouter {
     return Promise.resolve({ errMsg: 'switchTab:ok' })
   }
 
+  /** The page's open layer drawn on top: the one opened last. */
+  topLayer(entry: PageEntry): BackLayer | undefined {
+    let top: BackLayer | undefined
+    for (const layer of entry.layers) if (layer.isOpen() && (!top || layer.openedAt() > top.openedAt())) top = layer
+    return top
+  }
+
+  /** Lets a layer of the page be closed by the back key while it is open; gives the remover. */
+  addBackLayer(entry: PageEntry, layer: BackLayer): () => void {
+    entry.layers.add(layer)
+    return () => entry.layers.delete(layer)
+  }
+
   private doNavigateBack(delta: number, from: BackPressEvent['from']): Promise<NavResult> {
     const top = this.top
     if (!top) return Promise.reject({ errMsg: 'navigateBack:fail no page' })
+    // an open layer closes first; only then does the page decide its own back
+    const layer = this.topLayer(top)
+    if (layer) {
+      try {
+        layer.close()
+      } catch (error) {
+        console.error(`[${top.route}] closing a layer on the back key failed:`, error)
+      }
+      return Promise.resolve({ errMsg: 'navigateBack:fail cancel' })
+    }
     if (this.fire(top, 'backPress', { from }).some((r) => r === true)) {
       return Promise.resolve({ errMsg: 'navigateBack:fail cancel' })
     }

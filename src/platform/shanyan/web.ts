@@ -6,48 +6,16 @@
  * The token comes from the demo service, which plays the carrier (`connectCarrierServer`): the
  * service signs in only with a token it issued itself. With no carrier to ask, sign-in fails.
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import { openSystemScreen, type SystemScreen } from '../system-screen'
 import { SHANYAN_CODE } from './definitions'
 import type { ShanYanAndroidTheme, ShanYanIosResult, ShanYanIosWidgetEvent, ShanYanPlugin, ShanYanResult, ShanYanTheme, ShanYanThemeValue } from './definitions'
 
-const initSetting = defineSimSetting({
-  section: '一键登录',
-  key: 'shanYanInit',
-  label: '初始化结果',
-  options: [
-    { value: '1000', label: '1000 成功' },
-    { value: '1022', label: '1022 成功（已初始化）' },
-    { value: '1023', label: '1023 失败' },
-    { value: 'none', label: '无 code' },
-  ],
-  default: '1000',
-})
+const initSetting = defineSimChoice('一键登录', 'shanYanInit', '初始化结果', [['1000', '1000 成功'], ['1022', '1022 成功（已初始化）'], ['1023', '1023 失败'], ['none', '无 code']])
 
-const phoneSetting = defineSimSetting({
-  section: '一键登录',
-  key: 'shanYanPhone',
-  label: '本机号码',
-  options: [
-    { value: '13800138000', label: '138****8000' },
-    { value: '13912340000', label: '139****0000' },
-    { value: '15700001111', label: '157****1111' },
-  ],
-  default: '13912340000',
-})
+const phoneSetting = defineSimChoice('一键登录', 'shanYanPhone', '本机号码', [['13800138000', '138****8000'], ['13912340000', '139****0000'], ['15700001111', '157****1111']], '13912340000')
 
-const authSetting = defineSimSetting({
-  section: '一键登录',
-  key: 'shanYanAuth',
-  label: '一键登录结果',
-  options: [
-    { value: 'token', label: '授权成功' },
-    { value: '1011', label: '1011 用户取消' },
-    { value: '1023', label: '1023 授权失败' },
-    { value: 'openFail', label: '授权页拉起失败' },
-  ],
-  default: 'token',
-})
+const authSetting = defineSimChoice('一键登录', 'shanYanAuth', '一键登录结果', [['token', '授权成功'], ['1011', '1011 用户取消'], ['1023', '1023 授权失败'], ['openFail', '授权页拉起失败']])
 
 /** "138****8000". */
 function maskPhone(phone: string): string {

@@ -2,20 +2,10 @@
  * Sharing in the browser: the channels' SDKs are not here, so a stand-in answers as they would
  * (taken, failed, cancelled; the simulator chooses) and keeps what was shared for tests.
  */
-import { defineSimSetting } from '../simulator'
+import { defineSimChoice } from '../simulator'
 import type { ShareFailure, SharePlugin, ShareTarget } from './definitions'
 
-const outcome = defineSimSetting({
-  section: '分享',
-  key: 'share',
-  label: '分享结果',
-  options: [
-    { value: 'success', label: '分享成功' },
-    { value: 'fail', label: '分享失败' },
-    { value: 'cancel', label: '用户取消' },
-  ],
-  default: 'success',
-})
+const outcome = defineSimChoice('分享', 'share', '分享结果', [['success', '分享成功'], ['fail', '分享失败'], ['cancel', '用户取消']])
 
 const shared: ShareTarget[] = []
 

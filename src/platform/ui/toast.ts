@@ -1,14 +1,13 @@
 /** The platform's toasts and waiting indicator, on Vant. */
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-// the toast's styles without Vant's icon font (most toasts are text): an icon toast loads it
+// the toast's styles without Vant's icon font: its tick and cross are drawn in vantMarks.css
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './toast.css'
-
-const loadIconFont = () => import('vant/es/icon/style')
+import './vantMarks.css'
 
 export type ToastPosition = 'center' | 'top' | 'bottom'
 
@@ -28,7 +27,6 @@ export function showToast({ title, icon = 'success', duration = 1500, position =
     showLoadingToast({ message: title, duration, forbidClick: mask, position: positions[position] })
     return
   }
-  if (icon !== 'none') void loadIconFont()
   // the toast takes the waiting indicator's place: closing the indicator afterwards (a screen's
   // finally after a failed request) must not take the failure's toast away with it
   loading = false

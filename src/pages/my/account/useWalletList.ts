@@ -7,9 +7,10 @@ import { ref, type Ref } from 'vue'
 import { useMembers } from '@/members'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmit } from '@/composables/useSubmit'
-import { onBackPress, onShow } from '@/platform/router'
-import { closeModalOnBack, confirm } from '@/widgets/modal'
+import { onShow } from '@/platform/router'
+import { confirm } from '@/widgets/modal'
 import { cancelWithdrawalDialog } from './wallet'
+import { useDialogBack } from '@/widgets/useDialogBack'
 
 export function useWalletList<Summary, Row>(fetch: () => Promise<{ summary: Summary; rows: Row[] }>) {
   const { $toast } = useMembers()
@@ -50,6 +51,6 @@ export function useWalletList<Summary, Row>(fetch: () => Promise<{ summary: Summ
     load()
   }
 
-  onBackPress(() => closeModalOnBack())
+  useDialogBack()
   return { summary, isLoad, list, load, askCancel, cancelling }
 }

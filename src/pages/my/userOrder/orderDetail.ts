@@ -2,7 +2,7 @@
  * Rules of the renter's order detail: what each order status shows, the payment count-down, the
  * word for the meeting hour, the route, the car lines and the fee lines. Amounts are cents.
  */
-import type { RouteStopView, UserOrderInfo, UserOrderItem } from '@/api/userOrder'
+import type { UserOrderInfo, UserOrderItem } from '@/api/userOrder'
 import { routeUrl, ROUTES } from '@/config/routes'
 import { yuanText } from '@/utils/money'
 
@@ -59,32 +59,7 @@ export function minutesAndSeconds(seconds: number): { minutes: number; seconds: 
   return { minutes: Math.trunc(seconds / 60), seconds: seconds % 60 }
 }
 
-/** `DayPeriodWord`: the word for the hour read from the start of the meeting time. */
-export function dayPeriodWord(meetingTime: string): string {
-  const match = /^\s*(\d+)/.exec(meetingTime)
-  if (!match) return '晚上'
-  const hour = Number(match[1])
-  if (hour < 6) return '凌晨'
-  if (hour < 12) return '上午'
-  if (hour < 14) return '中午'
-  if (hour < 18) return '下午'
-  return '晚上'
-}
-
-/** The route from its JSON text; a text that cannot be read gives no stops. */
-export function parseRoute(text: string): RouteStopView[] {
-  let stops: unknown
-  try {
-    stops = JSON.parse(text)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(stops)) return []
-  const field = (stop: Record<string, unknown>, key: string) => (typeof stop[key] === 'string' || typeof stop[key] === 'number' ? String(stop[key]) : '')
-  return stops
-    .filter((stop): stop is Record<string, unknown> => !!stop && typeof stop === 'object')
-    .map((stop) => ({ time: field(stop, 'time'), type: field(stop, 'type'), area_name: field(stop, 'area_name'), address: field(stop, 'address') }))
-}
+export { dayPeriodWord, parseRoute } from '@/widgets/orderList/orderRoute'
 
 const CAR_TAGS: Record<number, string> = { 1: '头车', 2: '跟车', 3: '套餐' }
 

@@ -1,7 +1,8 @@
 /** The owner's car and price screens' dialogs, and the price editors' back key. */
 import { hideKeyboard } from '@/platform/keyboard'
 import { onBackPress } from '@/platform/router'
-import { alert, closeModalOnBack, type DialogOptions } from '@/widgets/modal'
+import { alert, type DialogOptions } from '@/widgets/modal'
+import { useDialogBack } from '@/widgets/useDialogBack'
 
 /** The price overviews' cost dialog: the sale price that the platform rents the car for. */
 export function useCostDialog() {
@@ -30,10 +31,8 @@ export function savedDialog(content: string, next: () => void): void {
   void alert(content, { modalType: '1', title: '', confirmText: '确定', shadeClose: false, hideTabBar: true }).then((tapped) => tapped && next())
 }
 
-/** The price editors' back key: the keyboard goes first, then an open dialog, then the screen. */
+/** The price editors' back key hides the keyboard, whether it then closes an open dialog or leaves. */
 export function useEditorBack(): void {
-  onBackPress(() => {
-    hideKeyboard()
-    return closeModalOnBack()
-  })
+  useDialogBack('close', () => void hideKeyboard())
+  onBackPress(() => void hideKeyboard())
 }
