@@ -118,4 +118,42 @@ export default [
       await waitForRoute(page, 'pages/my/my')
     },
   },
+  {
+    name: 'the promotion picture and "婚车合作大使" arrive in the room kept for them: the cards below stay where they are',
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, RENTER)
+      await context.addInitScript(() => {
+        window.__shifts = []
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts.push(entry.value)
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      // the binding check and the commission answer late, as on a slow line: each waits for its turn
+      const releases = []
+      for (const path of ['/api/v1/user/getUserIsBindMp', '/api/v1/invite/getPer']) {
+        await page.route(`${serviceUrl}${path}`, async (route) => {
+          await new Promise((resolve) => releases.push(resolve))
+          await route.continue()
+        })
+      }
+      await openAt(page, '/pages/my/my')
+      const centre = topPage(page)
+      await visible(centre.locator('.my__promo-space'))
+      await page.screenshot({ path: 'e2e/artifacts/23-member-blocks-loading.png' })
+      const serviceTop = () => centre.locator('.my__card', { hasText: '服务中心' }).evaluate((el) => el.getBoundingClientRect().top)
+      const before = await serviceTop()
+      releases.shift()()
+      await visible(centre.locator('.my__promo'))
+      // the commission is asked 800 ms after the counters
+      await page.clock.fastForward(800)
+      await expect(async () => releases.length === 1, 'the commission asked')
+      releases.shift()()
+      await visible(centre.getByText('婚车合作大使'))
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: 'e2e/artifacts/23-member-blocks-loaded.png' })
+      await expect((await serviceTop()) === before, `the service centre stays at ${before}, moved to ${await serviceTop()}`)
+      const shift = await page.evaluate(() => window.__shifts.reduce((sum, value) => sum + value, 0))
+      await expect(shift < 0.05, `layout shift under 0.05, got ${shift.toFixed(3)}`)
+    },
+  },
 ]
