@@ -1,6 +1,6 @@
 // The member centre by sign-in state and user type, notices, and a help article in a web view.
 import { expect, visible } from '../expect.mjs'
-import { openAt, readStorage, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { layoutShift, openAt, readStorage, signedIn, skipWait, topPage, waitForRoute, watchLayoutShifts } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
@@ -122,12 +122,7 @@ export default [
     name: 'the promotion picture and "婚车合作大使" arrive in the room kept for them: the cards below stay where they are',
     async run({ page, context, serviceUrl }) {
       await signedIn(context, serviceUrl, RENTER)
-      await context.addInitScript(() => {
-        window.__shifts = []
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts.push(entry.value)
-        }).observe({ type: 'layout-shift', buffered: true })
-      })
+      await watchLayoutShifts(context)
       // the binding check and the commission answer late, as on a slow line: each waits for its turn
       const releases = []
       for (const path of ['/api/v1/user/getUserIsBindMp', '/api/v1/invite/getPer']) {
@@ -152,7 +147,7 @@ export default [
       await page.waitForTimeout(300)
       await page.screenshot({ path: 'e2e/artifacts/23-member-blocks-loaded.png' })
       await expect((await serviceTop()) === before, `the service centre stays at ${before}, moved to ${await serviceTop()}`)
-      const shift = await page.evaluate(() => window.__shifts.reduce((sum, value) => sum + value, 0))
+      const shift = await layoutShift(page)
       await expect(shift < 0.05, `layout shift under 0.05, got ${shift.toFixed(3)}`)
     },
   },

@@ -14,7 +14,7 @@ import { useMembers } from '@/members'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { paymentEntryUrl } from '@/utils/payEntry'
-import { $modalStore, ask, closeModalOnBack, type DialogAnswer, type DialogOptions } from '@/widgets/modal'
+import { $modalStore, ask, type DialogAnswer, type DialogOptions } from '@/widgets/modal'
 import { BACKUP_USERS, backupPhoneError, modelChoices, type ModelChoice } from './taskRules'
 
 /** What the dialog shows: nothing, the fee breakdown, or a step of the acceptance. */
@@ -42,12 +42,6 @@ export function useTaskDialog() {
     close(): void {
       $modalStore.commit('hideModal')
       shown.value = 'none'
-    },
-    /** The back key: an open dialog closes first. */
-    closeOnBack(): boolean {
-      if (!closeModalOnBack()) return false
-      shown.value = 'none'
-      return true
     },
   }
 }
