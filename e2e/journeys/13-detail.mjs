@@ -1,7 +1,7 @@
 // The car detail: pricing a single car for a date and hire, adding it to the cart, booking a
 // package at once, and a listing that is gone.
 import { expect, visible } from '../expect.mjs'
-import { keepToasts, openAt, prepare, signedIn, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
+import { keepToasts, layoutShift, openAt, prepare, signedIn, toastsSeen, topPage, waitForRoute, watchLayoutShifts } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 
@@ -128,12 +128,7 @@ export default [
       // signed in, so that the sign-in screen does not come over the detail; consent on record: no tap, whose nearness would excuse a shift
       await prepare(context, { storage: { 'lj-platform:privacy': { version: '259' } } })
       await signedIn(context, serviceUrl, RENTER)
-      await context.addInitScript(() => {
-        window.__shifts = []
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts.push(entry.value)
-        }).observe({ type: 'layout-shift', buffered: true })
-      })
+      await watchLayoutShifts(context)
       // the price takes a while, so the screen is drawn before the introduction comes
       await page.route('**/api/v1/car/getCarPrice', async (route) => {
         await new Promise((r) => setTimeout(r, 700))
@@ -149,7 +144,7 @@ export default [
       await page.waitForTimeout(300)
       const order = await detail.locator('.introduce, .listing__reviews').evaluateAll((els) => els.map((el) => el.className))
       await expect(order[0]?.includes('introduce') && order[1]?.includes('listing__reviews'), `the introduction above the reviews, got ${JSON.stringify(order)}`)
-      const shift = await page.evaluate(() => window.__shifts.reduce((sum, value) => sum + value, 0))
+      const shift = await layoutShift(page)
       await expect(shift < 0.05, `layout shifts under 0.05, got ${shift.toFixed(3)}`)
     },
   },
