@@ -62,7 +62,6 @@ export const SMS_INTERVAL_MS = 60_000
 /** How long a code may be used. */
 export const SMS_VALID_MS = 10 * 60_000
 
-
 const PHONE_MSG = '手机号码不正确'
 const PASSWORD_MSG = '请设置6~20位数字或字母'
 const WRONG_CODE = '验证码错误或已失效'
