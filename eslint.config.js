@@ -29,6 +29,8 @@ export default tseslint.config(
         'error',
         { name: 'setTimeout', message: 'use usePageTimers() (src/composables), which is cleared when the page is left' },
         { name: 'setInterval', message: 'use usePageTimers() or useCountdown() (src/composables)' },
+        { name: 'confirm', message: "ask through confirm() of '@/widgets/modal', the app's one dialog" },
+        { name: 'alert', message: "tell through alert() of '@/widgets/modal', the app's one dialog" },
       ],
       'no-restricted-syntax': [
         'error',

@@ -188,3 +188,18 @@ export async function failNext(page, path, times = 1) {
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 3, msg: '服务繁忙，请稍后再试', data: null }) })
   })
 }
+
+/** Records the page's layout shifts (not those right after an input) from the first script on. */
+export async function watchLayoutShifts(context) {
+  await context.addInitScript(() => {
+    window.__shifts = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shifts.push(entry.value)
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+/** The sum of the layout shifts recorded since `watchLayoutShifts`. */
+export function layoutShift(page) {
+  return page.evaluate(() => window.__shifts.reduce((sum, value) => sum + value, 0))
+}

@@ -2,7 +2,7 @@
  * Drives one screen of the booted app in jsdom: opens it above the given pages, then switches to
  * fake timers so that the screen's delays and count-downs run on command.
  */
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { parseUrl } from '@/platform/router/query'
 import { bootApp, settle } from './app'
 import { useDemoService } from './demo'
@@ -27,6 +27,12 @@ function signInOn(service: any, who: number | string): Record<string, unknown> {
   const { password: _password, id_city: _city, ...userInfo } = user
   return { 'luanjiaxing:token': token, 'luanjiaxing:isLogin': '1', 'luanjiaxing:userInfo': userInfo }
 }
+
+/** Screens still open: each test's screens are closed after it, whether or not the test closes them. */
+const openScreens = new Set<() => void>()
+afterEach(() => {
+  for (const done of [...openScreens]) done()
+})
 
 export async function openScreen(url: string, options: OpenOptions = {}) {
   // the screen's clock starts the moment the demo state is made: the date stands still while the
@@ -100,9 +106,11 @@ async function openOnFrozenDate(url: string, { below = [], storage = {}, signedI
   /** The code the demo service sent last to a phone. */
   const smsCode = (phone: string) => demo.service.state.sms.get(phone)?.code as string
   const done = () => {
+    if (!openScreens.delete(done)) return
     vi.useRealTimers()
     app.unmount()
   }
+  openScreens.add(done)
   /** In the open bottom picker: taps each option by its text (a column at a time), then "确定". */
   const pick = async (...options: string[]) => {
     const popup = [...document.querySelectorAll<HTMLElement>('.van-popup--bottom')].find((el) => el.style.display !== 'none')
@@ -118,6 +126,8 @@ async function openOnFrozenDate(url: string, { below = [], storage = {}, signedI
   }
   return { ...app, demo, route, root, find, byText, advance, tap, type, pick, smsCode, done }
 }
+
+export type Screen = Awaited<ReturnType<typeof openScreen>>
 
 /** Lets replies arrive without moving the (fake) clock, until `ok()` holds or 50 turns have passed. */
 export async function until(ok: () => boolean): Promise<void> {

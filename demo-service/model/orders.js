@@ -4,7 +4,7 @@
 // read, so no timer is needed. A car's deposit goes back to the renter exactly once whenever its
 // task ends without being accepted after payment (refused, unanswered, or closed by the staff).
 import { BILL_KINDS } from './codes.js'
-import { carOf, isListed } from './find.js'
+import { carNames, carOf, isListed, pictureAddress, userOf } from './find.js'
 import { changeBalance } from './ledger.js'
 import { move } from './machines.js'
 import { referralFollowsOrder } from './referrals.js'
@@ -208,4 +208,30 @@ export function acceptRefusal(state, order, item, now) {
  */
 export function acceptTask(state, order, item, now) {
   if (item.state === 'waiting') moveTask(state, order, item, 'accepted', '', now)
+}
+
+/** States in which the renter may reach an owner (that owner accepted). */
+const REACHABLE = new Set(['accepted', 'completed'])
+
+/**
+ * What the renter's list and detail both show of an order item: its car's picture, its names and
+ * role, and its owner, whose number is the renter's only once the owner took the order.
+ * @param {DemoState} state
+ * @param {OrderItem} item
+ * @param {string} origin
+ * @param {string | number} carType the role as the screen names it
+ */
+export function renterItem(state, item, origin, carType) {
+  const car = carOf(state, item.carId)
+  const owner = userOf(state, item.ownerId)
+  const names = car ? carNames(state, car) : { brand: '', type: '' }
+  const shown = {
+    id: String(item.id),
+    id_car: String(item.carId),
+    src: car ? pictureAddress(origin, car.pictures.front, '!mListFace') : '',
+    car_type: carType,
+    brand_name: names.brand,
+    type_name: names.type,
+  }
+  return { car, owner, shown, ownerPhone: REACHABLE.has(item.state) ? (owner?.mobilephone ?? '') : '' }
 }

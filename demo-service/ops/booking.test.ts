@@ -1,21 +1,11 @@
-import { createDemoService } from '../index.js'
+import { sampleCaller } from '../testing.js'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
 
 function setup(now?: () => number) {
-  const service: any = createDemoService({ now })
-  const userOf = (phone: string) => service.state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)!
-  const tokenOf = (phone: string) => {
-    const token = `t-${phone}`
-    service.state.sessions.set(token, userOf(phone).id)
-    return token
-  }
-  const call = async (path: string, body: Record<string, unknown> = {}, token = '') => {
-    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
-  return { service, call, userOf, renter: tokenOf(RENTER), owner: tokenOf(OWNER) }
+  const { service, call, userOf, renter, owner } = sampleCaller({ now })
+  return { service: service as any, call, userOf, renter, owner }
 }
 
 type Setup = ReturnType<typeof setup>

@@ -11,9 +11,6 @@ import { defineOp } from './define.js'
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').CartRow} CartRow */
 
-/** The marketplace state of a request. */
-const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
 /**
  * A row as the cart and the order confirmation read it (`CartRow`): counts as texts, money as
  * yuan numbers, the picture with the small style.
@@ -50,7 +47,7 @@ export const ops = [
     // the cart is the user's whatever the city; the city is checked only for its form
     input: { id_city: optional(int({ min: 1 }), 0), type: optional(oneOf(/** @type {const} */ ([0, 1])), /** @type {0 | 1} */ (0)) },
     handle(ctx, { type }) {
-      const state = model(ctx)
+      const state = ctx.state
       return cartRowsOf(state, ctx.requireUser().id, type).map((row) => cartRowReply(state, row, ctx.origin))
     },
   }),
@@ -60,7 +57,7 @@ export const ops = [
     input: { ids: list(id(), { min: 1, max: 100 }) },
     owns: { ids: 'cartRow' },
     handle(ctx) {
-      const state = model(ctx)
+      const state = ctx.state
       const gone = new Set(/** @type {CartRow[]} */ (ctx.owned.ids).map((row) => row.id))
       state.carts = state.carts.filter((r) => !gone.has(r.id))
       return null

@@ -7,17 +7,16 @@
 // deposit account's money that is free again), the rest by a provider. Once paid, the deposit
 // is frozen for the order item and the owner's task is accepted.
 import { id, oneOf } from '../checks.js'
+import { cashierOf, rankOf } from '../model/cashier.js'
 import { BILL_KINDS } from '../model/codes.js'
-import { listedCars } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { acceptRefusal, acceptTask } from '../model/orders.js'
 import { fromYuan, yuanText } from '../model/money.js'
 import { finders } from '../model/owners.js'
 import { definePayable } from '../model/payments.js'
+import { SOLD_OUT, slotKind, slotsLeft } from '../model/slots.js'
 import { dayText } from '../model/dates.js'
-import { SAMPLE_OWNER_PHONE } from '../model/seed.js'
 import { defineOp } from './define.js'
-import { SOLD_OUT, slotKind, slotsLeft } from './extension.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').OrderItem} OrderItem */
@@ -27,9 +26,6 @@ import { SOLD_OUT, slotKind, slotsLeft } from './extension.js'
 
 /** The departure deposit of an order item: 1000 yuan for a package, 500 for a car. */
 export const departureDeposit = (/** @type {OrderItem} */ item) => fromYuan(item.role === 'package' ? 1000 : 500)
-
-/** The sample owner starts with this much unfrozen deposit money. */
-const SAMPLE_UNFROZEN = fromYuan(200)
 
 /** Points levels and the days a plan buys, with the price factor of each duration. */
 export const SCORE_LEVELS = /** @type {const} */ ([100, 200])
@@ -41,46 +37,12 @@ export function planPrice(/** @type {number} */ score, /** @type {keyof typeof P
   return score * plan.months * plan.factor
 }
 
-/** The cashier family's records, made on first use. */
-export function cashierOf(/** @type {DemoState} */ state) {
-  if (!state.cashier) {
-    const owner = state.users.find((u) => u.mobilephone === SAMPLE_OWNER_PHONE)
-    /** @type {CashierRecords} */
-    const fresh = { scoreOrders: [], unfrozen: owner ? { [owner.id]: SAMPLE_UNFROZEN } : {} }
-    state.cashier = fresh
-  }
-  return state.cashier
-}
-
 /** @type {import('../model/payments.js').Purse} */
 const unfrozenPurse = {
   get: (state, userId) => cashierOf(state).unfrozen[userId] ?? 0,
   set: (state, userId, cents) => {
     cashierOf(state).unfrozen[userId] = cents
   },
-}
-
-/** A car's bought points in force now. */
-export function pointsOf(/** @type {DemoState} */ state, /** @type {number} */ carId, /** @type {number} */ now) {
-  return cashierOf(state)
-    .scoreOrders.filter((o) => o.carId === carId && o.paidAt !== null && now < o.paidAt + o.days * 86_400_000)
-    .reduce((sum, o) => sum + o.score, 0)
-}
-
-/**
- * The rank of a car among the listed cars of its city (1 first), by points, then likes; with
- * `extra` points added to its own.
- * @param {DemoState} state
- * @param {import('../model/types.js').Car} car
- * @param {number} now
- * @param {number} [extra]
- */
-export function rankOf(state, car, now, extra = 0) {
-  const cars = listedCars(state, car.cityId)
-  if (!cars.some((c) => c.id === car.id)) return 0
-  const weight = (/** @type {import('../model/types.js').Car} */ c) => pointsOf(state, c.id, now) + (c.id === car.id ? extra : 0)
-  const ranked = cars.map((c) => ({ c, w: weight(c) })).sort((a, b) => b.w - a.w || b.c.likes - a.c.likes || a.c.id - b.c.id)
-  return ranked.findIndex((r) => r.c.id === car.id) + 1
 }
 
 /** @typedef {{ order: Order, item: OrderItem }} Task */

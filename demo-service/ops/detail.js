@@ -27,10 +27,6 @@ const MARKET_FACTOR = 1.25
 /** Owners with at least this many listed cars are strong providers ("实力服务商"). */
 const STRONG_PROVIDER_CARS = 5
 
-
-/** The marketplace state of a request. */
-const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
 /** The name of the career an owner chose, "" when none. */
 const careerOf = (/** @type {User | undefined} */ owner) => CAREERS.find((c) => String(c.id) === owner?.id_career)?.name ?? ''
 
@@ -182,7 +178,7 @@ function priceOp(/** @type {string} */ path, /** @type {'1' | '2'} */ carType) {
       const kind = car.kind === 'single' ? '2' : '1'
       if (form.carType !== carType || kind !== carType) refuse('记录不存在')
       if (car.kind === 'package' && form.sum > car.maxWith) refuse('婚车数量超出该车队可提供的数量')
-      return priceQuote(model(ctx), car, form)
+      return priceQuote(ctx.state, car, form)
     },
   })
 }
@@ -193,7 +189,7 @@ export const ops = [
     // type 1: the owner's preview of a car from the car information hub
     input: { id: id({ msg: NOT_FOUND }), type: optional(oneOf([0, 1]), 0) },
     handle(ctx, { id: carId, type }) {
-      const state = model(ctx)
+      const state = ctx.state
       const car = shownCar(ctx, carId, type === 1, 2)
       const owner = userOf(state, car.ownerId)
       const today = dayText(ctx.now())
@@ -226,7 +222,7 @@ export const ops = [
     input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx) {
       const user = ctx.requireUser()
-      return { count: cartRowsOf(model(ctx), user.id, 0).length }
+      return { count: cartRowsOf(ctx.state, user.id, 0).length }
     },
   }),
   defineOp({
@@ -240,7 +236,7 @@ export const ops = [
       type: oneOf([0, 1]),
     },
     handle(ctx, form) {
-      const state = model(ctx)
+      const state = ctx.state
       const user = ctx.requireUser()
       const car = listedCar(state, form.id_car)
       if (form.carType !== (car.kind === 'single' ? '2' : '1')) refuse('记录不存在')

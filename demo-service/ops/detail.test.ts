@@ -1,4 +1,4 @@
-import { createDemoService } from '../index.js'
+import { serviceCaller } from '../testing.js'
 import { dayText } from '../model/seed.js'
 import type { Car, CarModel, PackageCar, SingleCar } from '../model/types.js'
 import { NOT_FOUND } from '../model/listings.js'
@@ -7,15 +7,9 @@ import { CART_ROWS_MAX } from './detail.js'
 const RENTER = '13800138000'
 
 function setup() {
-  const service = createDemoService()
+  const { service, call, session } = serviceCaller()
   const state = service.state
-  const renter = state.users.find((u) => u.mobilephone === RENTER)!
-  const token = 'detail-renter'
-  state.sessions.set(token, renter.id)
-  const call = async (path: string, body: Record<string, unknown> = {}, tok = '') => {
-    const reply = await service.handle({ url: path, headers: tok ? { token: tok } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
+  const { user: renter, token } = session(RENTER)
   const listed = (kind: Car['kind']) => state.cars.find((c) => c.kind === kind && c.review === 'approved' && c.cityId === 9 && c.blockedDates.length === 0)!
   const single = listed('single') as SingleCar
   const pack = listed('package') as PackageCar

@@ -26,8 +26,6 @@ export const LIKES_PER_DAY_MAX = 100_000
 /** Where the share poster's corner pictures lie on this service. */
 export const POSTER_ANGLE_PATHS = ['/Public/images/share/angle1.png', '/Public/images/share/angle2.png']
 
-const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
 /** @returns {DetailActionRecords} */
 function records(/** @type {DemoState} */ state) {
   state.detailActions ??= { pendingReviews: [] }
@@ -79,7 +77,7 @@ export const ops = [
     // guests may like too: a guest is known by the device's id (else by the client address)
     input: { id_car: id(), device_id: optional(str({ max: 100 }), '') },
     handle(ctx, { id_car, device_id }) {
-      const state = model(ctx)
+      const state = ctx.state
       const car = listedOrRefuse(state, id_car)
       const who = ctx.user ? `user:${ctx.user.id}` : device_id ? `device:${device_id}` : `address:${ctx.address}`
       if (countLike(state, `${car.id}|${who}`, dayText(ctx.now()))) car.likes += 1
@@ -90,7 +88,7 @@ export const ops = [
     path: '/api/v1/car/getTj',
     input: { id_car: id() },
     handle(ctx, { id_car }) {
-      const state = model(ctx)
+      const state = ctx.state
       const car = listedOrRefuse(state, id_car)
       const others = listedCars(state, car.cityId)
         .filter((c) => c.id !== car.id && c.kind === car.kind)
@@ -103,7 +101,7 @@ export const ops = [
     path: '/api/v1/car/getCarCommet',
     input: { id_car: id(), page: optional(int({ min: 1, max: 10_000 }), 1), id_city: optional(int({ min: 0 }), 0) },
     handle(ctx, { id_car, page }) {
-      const state = model(ctx)
+      const state = ctx.state
       // the owner's preview reads the reviews of the owner's own car in any state
       const car = shownCar(ctx, id_car, true)
       const all = state.reviews.filter((r) => r.carId === car.id).sort((a, b) => b.at - a.at || b.id - a.id)
@@ -128,7 +126,7 @@ export const ops = [
     // any listed car may be reviewed by any signed-in renter
     owns: { id_car: (state, _userId, carId) => listed(state, carId) },
     handle(ctx, { text, score }) {
-      const state = model(ctx)
+      const state = ctx.state
       const user = ctx.requireUser()
       const car = /** @type {Car} */ (ctx.owned.id_car)
       if (!text.trim()) refuse('请填写点评内容')
@@ -143,7 +141,7 @@ export const ops = [
     // one review by its id, or every review waiting for a car
     input: { id: optional(int({ min: 1 }), 0), id_car: optional(int({ min: 1 }), 0) },
     handle(ctx, { id: reviewId, id_car }) {
-      const state = model(ctx)
+      const state = ctx.state
       const store = records(state)
       const chosen = store.pendingReviews.filter((r) => (reviewId ? r.id === reviewId : id_car ? r.carId === id_car : true))
       if (!chosen.length) refuse('没有待审核的点评')

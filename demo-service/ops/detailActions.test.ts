@@ -1,14 +1,13 @@
 import { createDemoService } from '../index.js'
+import { serviceCaller } from '../testing.js'
 import type { Car } from '../model/types.js'
 import { PENDING_PER_USER, POSTER_ANGLE_PATHS, REVIEWS_PER_PAGE } from './detailActions.js'
 
 function setup() {
-  const service = createDemoService()
+  const { service, call, userOf } = serviceCaller()
   const state = service.state
-  const renter = state.users.find((u) => u.mobilephone === '13800138000')!
+  const renter = userOf('13800138000')
   state.sessions.set('renter', renter.id)
-  const call = async (path: string, body: Record<string, unknown> = {}, token = '') =>
-    JSON.parse(String((await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })).body))
   const listed = (kind: Car['kind']) => state.cars.find((c) => c.kind === kind && c.review === 'approved' && c.cityId === 9)!
   const hidden = state.cars.find((c) => c.review !== 'approved')!
   return { service, state, renter, call, listed, hidden }

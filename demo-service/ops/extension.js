@@ -7,6 +7,7 @@ import { carNames, carOf, carsOfOwner, cityOf, isListed, pictureAddress } from '
 import { newId } from '../model/index.js'
 import { fromYuan } from '../model/money.js'
 import { dayText } from '../model/dates.js'
+import { SOLD_OUT, inForce, slotKind, slotsLeft } from '../model/slots.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -21,29 +22,8 @@ export const PLANS = Object.freeze([
   { id: 4, days: 30, mark: '一个月', single: fromYuan(400), taocan: fromYuan(700) },
 ])
 
-/** Slots for sale per city and kind. */
-export const SLOTS_PER_CITY = Object.freeze({ single: 10, package: 5 })
-
-export const SOLD_OUT = '当前城市推广位已卖完'
-
 /** Unpaid promotion orders kept per owner; older ones are dropped. */
 export const UNPAID_AD_ORDERS_KEPT = 20
-
-/** The kind a slot pins. */
-export function slotKind(/** @type {DemoState} */ state, /** @type {PromotionSlot} */ slot) {
-  if (slot.kind) return slot.kind
-  const car = slot.carId === null ? undefined : carOf(state, slot.carId)
-  return car?.kind ?? 'single'
-}
-
-/** A paid slot whose time has not run out. */
-const inForce = (/** @type {PromotionSlot} */ slot, /** @type {string} */ today) => slot.paid && slot.until >= today
-
-/** Slots of a kind still for sale in a city. */
-export function slotsLeft(/** @type {DemoState} */ state, /** @type {number} */ cityId, /** @type {'single' | 'package'} */ kind, /** @type {string} */ today) {
-  const taken = state.slots.filter((s) => s.cityId === cityId && inForce(s, today) && slotKind(state, s) === kind).length
-  return Math.max(0, SLOTS_PER_CITY[kind] - taken)
-}
 
 const yuanShown = (/** @type {number} */ cents) => String(cents / 100)
 

@@ -1,5 +1,6 @@
 import { directService } from '../../test/demo.js'
-import { PLANS, SLOTS_PER_CITY } from './extension.js'
+import { SLOTS_PER_CITY } from '../model/slots.js'
+import { PLANS } from './extension.js'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'

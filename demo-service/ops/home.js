@@ -12,8 +12,6 @@ import { defineOp } from './define.js'
 /** @typedef {import('../model/types.js').Car} Car */
 /** @typedef {import('../model/types.js').HomeRecords} HomeRecords */
 
-const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
 /** Recommendations of the fallback lists. */
 export const RECOMMENDED_SINGLES = 6
 export const RECOMMENDED_PACKAGES = 4
@@ -41,14 +39,14 @@ export const ops = [
     path: '/api/v1/index/getBbzMsg',
     input: { id_city: int({ min: 1 }) },
     handle(ctx, { id_city }) {
-      return noticeLines(model(ctx), id_city)
+      return noticeLines(ctx.state, id_city)
     },
   }),
   defineOp({
     path: '/api/v2/index/getTjCars',
     input: { id_city: int({ min: 1 }) },
     handle(ctx, { id_city }) {
-      const { home } = model(ctx)
+      const { home } = ctx.state
       const tiles = (home.promoTiles[id_city] ?? []).map((tile) => ({
         name: tile.name,
         img: `${ctx.origin}${tile.picture}`,
@@ -63,7 +61,7 @@ export const ops = [
     path: '/api/v1/index/getTjCars',
     input: { id_city: int({ min: 1 }) },
     handle(ctx, { id_city }) {
-      const state = model(ctx)
+      const state = ctx.state
       const listed = listedCars(state, id_city)
       const singles = listed.filter((c) => c.kind === 'single').sort((a, b) => b.likes - a.likes || b.id - a.id).slice(0, RECOMMENDED_SINGLES)
       const packages = listed.filter((c) => c.kind === 'package').sort((a, b) => b.likes - a.likes || b.id - a.id).slice(0, RECOMMENDED_PACKAGES)
@@ -77,7 +75,7 @@ export const ops = [
     path: '/api/v1/public/getWebInfo',
     input: { id_city: int({ min: 1 }) },
     handle(ctx, { id_city }) {
-      const phone = model(ctx).home.substationPhones[id_city]
+      const phone = ctx.state.home.substationPhones[id_city]
       return phone ? { sbTimeTel: phone } : null
     },
   }),
@@ -85,7 +83,7 @@ export const ops = [
     path: '/api/v1/public/getUserMsg',
     auth: true,
     handle(ctx) {
-      const current = noticesOf(model(ctx), ctx.requireUser().id).filter((n) => !n.read)
+      const current = noticesOf(ctx.state, ctx.requireUser().id).filter((n) => !n.read)
       return { list: current.slice(0, CURRENT_NOTICES).map(noticeRow) }
     },
   }),
@@ -93,7 +91,7 @@ export const ops = [
     path: '/api/v1/user/getHistoryCar',
     auth: true,
     handle(ctx) {
-      const state = model(ctx)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const entries = state.history.filter((h) => h.userId === userId).sort((a, b) => b.at - a.at)
       const cars = entries.map((h) => state.cars.find((c) => c.id === h.carId)).filter((c) => c !== undefined)
@@ -121,7 +119,7 @@ export const ops = [
     path: '/api/v1/user/colltioneCarList',
     auth: true,
     handle(ctx) {
-      const state = model(ctx)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const kept = state.favourites.filter((f) => f.userId === userId).sort((a, b) => b.at - a.at || b.carId - a.carId)
       const cars = kept.map((f) => state.cars.find((c) => c.id === f.carId)).filter((c) => c !== undefined)
@@ -148,7 +146,7 @@ export const ops = [
     input: { id_car: id(), type: oneOf(['1', '2']) },
     owns: { id_car: favouriteCar },
     handle(ctx, { type }) {
-      const state = model(ctx)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const car = /** @type {Car} */ (ctx.owned.id_car)
       const kept = state.favourites.some((f) => f.userId === userId && f.carId === car.id)

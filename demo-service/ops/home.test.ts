@@ -1,14 +1,8 @@
-import { serviceCaller } from '../testing.js'
+import { sampleCaller } from '../testing.js'
 import { HISTORY_KEPT, recordVisit } from '../model/renters.js'
 import { PROMO_SUM } from '../model/seed.js'
 
-const RENTER = '13800138000'
-const OWNER = '13800138001'
-
-function setup() {
-  const { service, call, session } = serviceCaller()
-  return { service, call, renter: session(RENTER).token, owner: session(OWNER).token }
-}
+const setup = sampleCaller
 
 describe('home operations', () => {
   it('give some cities a promotion grid and leave others to the fallback lists', async () => {

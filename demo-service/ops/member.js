@@ -11,9 +11,6 @@ import { defineOp } from './define.js'
 /** @typedef {import('../model/types.js').Order} Order */
 /** @typedef {import('../model/types.js').MemberRecords} MemberRecords */
 
-/** The marketplace state of a request. */
-const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
 /** Messages listed per page. */
 export const NOTICES_PER_PAGE = 10
 /** The founder's mailbox keeps the latest letters only, so no run of posts can fill the memory. */
@@ -71,8 +68,8 @@ export const ops = [
     handle(ctx, { id_city }) {
       const { id } = ctx.requireUser()
       // the deadlines of this renter's own orders: nobody else's are counted here
-      applyDeadlines(model(ctx), model(ctx).orders.filter((o) => o.renterId === id), ctx.now())
-      return { user: renterCounts(model(ctx), id, id_city) }
+      applyDeadlines(ctx.state, ctx.state.orders.filter((o) => o.renterId === id), ctx.now())
+      return { user: renterCounts(ctx.state, id, id_city) }
     },
   }),
   defineOp({
@@ -82,8 +79,8 @@ export const ops = [
     input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx, { id_city }) {
       const { id } = ctx.requireUser()
-      applyDeadlines(model(ctx), model(ctx).orders.filter((o) => o.items.some((item) => item.ownerId === id)), ctx.now())
-      return { driver: ownerCounts(model(ctx), id, id_city) }
+      applyDeadlines(ctx.state, ctx.state.orders.filter((o) => o.items.some((item) => item.ownerId === id)), ctx.now())
+      return { driver: ownerCounts(ctx.state, id, id_city) }
     },
   }),
   defineOp({
@@ -91,7 +88,7 @@ export const ops = [
     auth: true,
     input: { type: oneOf([0, 1]) },
     handle(ctx) {
-      const bound = memberOf(model(ctx)).mpBound.includes(ctx.requireUser().id)
+      const bound = memberOf(ctx.state).mpBound.includes(ctx.requireUser().id)
       return { is_bind: bound ? 1 : 0, Qrcode: `${ctx.origin}/pic/wx-qrcode.png` }
     },
   }),
@@ -101,7 +98,7 @@ export const ops = [
     input: { cid: str({ min: 1, max: 128, pattern: /^[\w-]+$/ }), type: str({ min: 1, max: 20 }) },
     handle(ctx, { cid, type }) {
       const userId = ctx.requireUser().id
-      const member = memberOf(model(ctx))
+      const member = memberOf(ctx.state)
       // one binding per device: a device signed in with another account now belongs to this one
       member.pushBindings = member.pushBindings.filter((b) => b.userId !== userId && b.cid !== cid)
       member.pushBindings.push({ userId, cid, type, at: ctx.now() })
@@ -120,7 +117,7 @@ export const ops = [
     auth: true,
     input: { page: optional(int({ min: 1, max: 10_000 }), 1) },
     handle(ctx, { page }) {
-      const all = noticesOf(model(ctx), ctx.requireUser().id)
+      const all = noticesOf(ctx.state, ctx.requireUser().id)
       const rows = all.slice((page - 1) * NOTICES_PER_PAGE, page * NOTICES_PER_PAGE)
       // past the last page the reply carries no list
       if (page > 1 && rows.length === 0) return { page }
@@ -138,7 +135,7 @@ export const ops = [
         notice.read = true
         return null
       }
-      for (const notice of noticesOf(model(ctx), ctx.requireUser().id)) notice.read = true
+      for (const notice of noticesOf(ctx.state, ctx.requireUser().id)) notice.read = true
       return null
     },
   }),
@@ -151,7 +148,7 @@ export const ops = [
       contents: str({ min: 10, max: 1000, msg: '请输入您的意见,不能少于10个字' }),
     },
     handle(ctx, mail) {
-      const member = memberOf(model(ctx))
+      const member = memberOf(ctx.state)
       member.ceoMails.push({ ...mail, userId: ctx.user?.id ?? null, at: ctx.now() })
       if (member.ceoMails.length > CEO_MAILS_KEPT) member.ceoMails.splice(0, member.ceoMails.length - CEO_MAILS_KEPT)
       return null
@@ -161,8 +158,8 @@ export const ops = [
     path: '/__dev/mpBind',
     input: { phone: str({ pattern: /^1[3-9]\d{9}$/ }), bound: oneOf(['1', '0']) },
     handle(ctx, { phone, bound }) {
-      const user = model(ctx).users.find((/** @type {import('../model/types.js').User} */ u) => u.mobilephone === phone) ?? refuse('没有这个账号')
-      const member = memberOf(model(ctx))
+      const user = ctx.state.users.find((/** @type {import('../model/types.js').User} */ u) => u.mobilephone === phone) ?? refuse('没有这个账号')
+      const member = memberOf(ctx.state)
       member.mpBound = member.mpBound.filter((userId) => userId !== user.id)
       if (bound === '1') member.mpBound.push(user.id)
       return { phone, bound: bound === '1' }

@@ -1,13 +1,9 @@
-import { serviceCaller } from '../testing.js'
+import { sampleCaller } from '../testing.js'
 import { CEO_MAILS_KEPT, NOTICES_PER_PAGE } from './member.js'
 
 const RENTER = '13800138000'
-const OWNER = '13800138001'
 
-function setup() {
-  const { service, call, session } = serviceCaller()
-  return { service, call, renter: session(RENTER).token, owner: session(OWNER).token }
-}
+const setup = sampleCaller
 
 describe('member centre operations', () => {
   it('need a signed-in user, except the founder\'s mailbox', async () => {

@@ -41,10 +41,6 @@ const CHANGED = '订单内包含的婚车发生变化，请检查'
 /** An order is one wedding day. */
 const ONE_DAY = '一个订单只能预订同一婚期的婚车，请将其他日期的婚车分开下单'
 
-/** The marketplace state of a request. */
-const model = (/** @type {{ state: unknown }} */ ctx) => /** @type {DemoState} */ (ctx.state)
-
-
 /** The renter's saved route. */
 function routeOf(/** @type {DemoState} */ state, /** @type {number} */ userId) {
   state.booking.routes[userId] ??= []
@@ -153,7 +149,7 @@ export const ops = [
     auth: true,
     input: { id_city: optional(int({ min: 1 }), 0) },
     handle(ctx) {
-      const state = model(ctx)
+      const state = ctx.state
       const user = ctx.requireUser()
       const today = dayText(ctx.now())
       const own = state.carts.filter((r) => r.userId === user.id)
@@ -175,7 +171,7 @@ export const ops = [
     auth: true,
     input: stopFields,
     handle(ctx, input) {
-      const state = model(ctx)
+      const state = ctx.state
       const route = routeOf(state, ctx.requireUser().id)
       if (input.sort > route.length + 1) refuse('请先完善前面地址信息')
       route[input.sort - 1] = checkedStop(state, input)
@@ -187,7 +183,7 @@ export const ops = [
     auth: true,
     input: { sort: int({ min: 1, max: ROUTE_STOPS_MAX }) },
     handle(ctx, { sort }) {
-      const route = routeOf(model(ctx), ctx.requireUser().id)
+      const route = routeOf(ctx.state, ctx.requireUser().id)
       if (sort <= 3) refuse('接亲路线至少需要三个地址')
       if (sort > route.length) refuse('记录不存在')
       route.splice(sort - 1, 1)
@@ -200,7 +196,7 @@ export const ops = [
     auth: true,
     input: { date: str({ pattern: DATE }), type: optional(oneOf(/** @type {const} */ ([0, 1])), /** @type {0 | 1} */ (0)) },
     handle(ctx, { date, type }) {
-      const state = model(ctx)
+      const state = ctx.state
       const rows = cartRowsOf(state, ctx.requireUser().id, type)
       const now = ctx.now()
       return { car_list: [...new Set(rows.filter((r) => takenOn(state, r.carId, date, now)).map((r) => String(r.carId)))] }
@@ -220,7 +216,7 @@ export const ops = [
       type: oneOf([0, 1]),
     },
     handle(ctx, input) {
-      const state = model(ctx)
+      const state = ctx.state
       const user = ctx.requireUser()
       const now = ctx.now()
       const today = dayText(now)
@@ -300,7 +296,7 @@ export const ops = [
     path: '/__dev/carTaken',
     input: { id_car: id(), date: str({ pattern: DATE }), taken: optional(oneOf(['0', '1']), '1') },
     handle(ctx, { id_car, date, taken }) {
-      const state = model(ctx)
+      const state = ctx.state
       state.booking.taken = state.booking.taken.filter((t) => !(t.carId === id_car && t.date === date))
       if (taken === '1') state.booking.taken.push({ carId: id_car, date })
       return null

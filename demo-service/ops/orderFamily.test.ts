@@ -1,25 +1,9 @@
-import { createDemoService } from '../index.js'
+import { sampleCaller } from '../testing.js'
 import { planPrice } from './cashierFamily.js'
 
-const RENTER = '13800138000'
-const OWNER = '13800138001'
-
 function setup() {
-  const service = createDemoService()
-  const state = service.state as any
-  const userOf = (phone: string) => state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)
-  const tokenOf = (phone: string) => {
-    const token = `t-${phone}`
-    service.state.sessions.set(token, userOf(phone).id)
-    return token
-  }
-  const call = async (path: string, body: Record<string, unknown> = {}, token = '') => {
-    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
-  const renterId = userOf(RENTER).id
-  const ownerId = userOf(OWNER).id
-  return { service, state, call, renter: tokenOf(RENTER), owner: tokenOf(OWNER), renterId, ownerId }
+  const caller = sampleCaller()
+  return { ...caller, state: caller.service.state as any }
 }
 
 describe('the renter order list', () => {

@@ -3,21 +3,17 @@
 // past its payment or answer deadline is expired before it is listed.
 import { int } from '../checks.js'
 import { orderStatusOf } from '../model/codes.js'
-import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
 import { yuan } from '../model/money.js'
-import { standingItems } from '../model/orders.js'
+import { renterItem, standingItems } from '../model/orders.js'
 import { applyDeadlines } from '../model/payments.js'
-import { defineOp } from './define.js'
 import { timeText } from '../model/dates.js'
+import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 
 /** The words of a car's role on a card. */
 const ROLE_WORD = Object.freeze({ head: '头车', follow: '跟车', package: '套餐' })
-
-/** States in which the renter may reach an owner (that owner accepted). */
-const ACCEPTED = new Set(['accepted', 'completed'])
 
 /**
  * One card of the list.
@@ -29,24 +25,16 @@ export function orderCard(state, order, origin) {
   let deposit = 0
   const items = standingItems(order).map((item) => {
     deposit += item.deposit
-    const car = carOf(state, item.carId)
-    const owner = userOf(state, item.ownerId)
-    const names = car ? carNames(state, car) : { brand: '', type: '' }
+    const { owner, shown, ownerPhone } = renterItem(state, item, origin, ROLE_WORD[item.role])
     return {
-      id: String(item.id),
-      id_car: String(item.carId),
-      src: car ? pictureAddress(origin, car.pictures.front, '!mListFace') : '',
-      car_type: ROLE_WORD[item.role],
-      brand_name: names.brand,
-      type_name: names.type,
+      ...shown,
       hour: String(item.hour),
       kilometre: String(item.kilometre),
       voucher_price: yuan(item.voucher),
       dingjin: yuan(item.deposit),
       red: yuan(item.balance),
       user_name: owner?.user_name ?? '',
-      // the owner's number is the renter's only once the owner took the order
-      tel: ACCEPTED.has(item.state) ? (owner?.mobilephone ?? '') : '',
+      tel: ownerPhone,
     }
   })
   return {

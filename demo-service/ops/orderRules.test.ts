@@ -1,6 +1,6 @@
 // The marketplace's booking rules over HTTP: one booking per car and day, money back when an owner
 // refuses or never answers, one state per owner's part of an order.
-import { createDemoService } from '../index.js'
+import { serviceCaller } from '../testing.js'
 
 const OWNER = '13800138001'
 const DAY = 86_400_000
@@ -8,18 +8,9 @@ const REFUND = 0
 
 function setup() {
   let clock = Date.now()
-  const service: any = createDemoService({ now: () => clock })
-  const state = service.state
-  const userOf = (phone: string) => state.users.find((u: any) => u.mobilephone === phone)
-  const tokenOf = (phone: string) => {
-    const token = `t-${phone}`
-    state.sessions.set(token, userOf(phone).id)
-    return token
-  }
-  const call = async (path: string, body: Record<string, unknown>, token = '') => {
-    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
+  const { service, call, session, userOf } = serviceCaller({ now: () => clock })
+  const state: any = service.state
+  const tokenOf = (phone: string) => session(phone).token
   /** Renters of the seed who have no orders, each with a balance. */
   const renters = (count: number, balance = 500_000) =>
     state.users

@@ -6,10 +6,10 @@ import { refuse } from '../envelope.js'
 import { CAR_STATE } from '../model/codes.js'
 import { pictureAddress } from '../model/find.js'
 import { newId } from '../model/index.js'
+import { mediaInfo } from '../model/media.js'
+import { cityLevelText, packageName, packageRecord, packageUpdateInput, updatePackage } from '../model/ownerCars.js'
 import { registerAccount, registrationInput, startSession } from '../model/accounts.js'
 import { defineOp } from './define.js'
-import { cityLevelText, packageName, packageRecord, packageUpdateInput, updatePackage } from './ownerCars.js'
-import { mediaInfo } from './ownerMedia.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').User} User */

@@ -5,12 +5,13 @@
 import { id, int, list, num, oneOf, optional, str, wrongField } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { CAR_STATE, LISTING_KIND } from '../model/codes.js'
-import { brandOf, carModelOf, carNames, carsOfOwner, carTypeOf, cityLevelOf, cityOf, pictureAddress, tasksOfOwner } from '../model/find.js'
+import { brandOf, carModelOf, carNames, carsOfOwner, carTypeOf, cityOf, pictureAddress, tasksOfOwner } from '../model/find.js'
 import { newId } from '../model/index.js'
 import { move } from '../model/machines.js'
+import { totalScore } from '../model/media.js'
+import { MODEL_LABELS, checkedPlace, cityLevelText, modelName, packagePlace, yuanOf } from '../model/ownerCars.js'
 import { fromYuan, netOfSale, yuan } from '../model/money.js'
 import { defineOp } from './define.js'
-import { totalScore } from './ownerMedia.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
 /** @typedef {import('../model/types.js').Car} Car */
@@ -21,18 +22,6 @@ import { totalScore } from './ownerMedia.js'
 
 /** Rows of one page of the owner's car list. */
 export const CAR_LIST_PAGE = 8
-
-/** The labels that tell apart library entries of one type, by code (0: none). */
-export const MODEL_LABELS = Object.freeze(['', '头车', '跟车', '新款', '老款'])
-
-/** The hours and kilometres a city's base price includes, as the screens show it after "含". */
-export function cityLevelText(/** @type {DemoState} */ state, /** @type {number} */ cityId) {
-  const { hour, kil } = cityLevelOf(state, cityId)
-  return `${hour}小时${kil}公里`
-}
-
-/** Whole yuan of a cent amount, as the service's number-as-text. */
-const yuanOf = (/** @type {number} */ cents) => String(yuan(cents))
 
 /**
  * The owner's acceptance rate in percent: accepted (and later completed) orders among the orders
@@ -50,12 +39,6 @@ export function acceptanceRate(state, ownerId) {
 /** The brand of a package's head-car model, by which the package tab filters. */
 function packageBrand(/** @type {DemoState} */ state, /** @type {PackageCar} */ car) {
   return brandOf(state, carModelOf(state, car.topModelId)?.brandId ?? 0)?.name ?? ''
-}
-
-/** A model's name as the screens show it: brand and model with nothing between them. */
-function modelName(/** @type {DemoState} */ state, /** @type {CarModel | undefined} */ model) {
-  if (!model) return ''
-  return (brandOf(state, model.brandId)?.name ?? '') + (carTypeOf(state, model.typeId)?.name ?? '')
 }
 
 /**
@@ -85,32 +68,6 @@ function carRow(ctx, car, jdl) {
     with_name: modelName(state, carModelOf(state, car.withModelId)),
     sum_with: String(car.maxWith),
   }
-}
-
-/**
- * The owner's record of a package: models, count and names, as getCarInfo gives it.
- * @param {DemoState} state
- * @param {PackageCar} car
- */
-export function packageRecord(state, car) {
-  const top = carModelOf(state, car.topModelId)
-  const follow = carModelOf(state, car.withModelId)
-  return {
-    id: car.id,
-    id_car: car.id,
-    id_models_top: car.topModelId,
-    id_models_with: car.withModelId,
-    sum_with: String(car.maxWith),
-    top_name: modelName(state, top),
-    top_price: top ? yuanOf(top.prices.base) : '0',
-    with_name: modelName(state, follow),
-    with_price: follow ? yuanOf(follow.prices.base) : '0',
-  }
-}
-
-/** A package's own name: its head-car model and its following cars. */
-export function packageName(/** @type {DemoState} */ state, /** @type {PackageCar} */ car) {
-  return `${modelName(state, carModelOf(state, car.topModelId))}+${modelName(state, carModelOf(state, car.withModelId))}`
 }
 
 /**
@@ -152,43 +109,6 @@ export function suggestedPrices(state, typeId, newPrice) {
     hour_price: String(round10(middle / 10)),
     head_price: String(round10(middle / 5)),
   }
-}
-
-/** The package fields the settings send, checked as the service checks them. */
-const packagePlace = {
-  id_city: id({ msg: '请选择所在城市' }),
-  id_area: id({ msg: '请选择所在城区' }),
-  id_models_top: id({ msg: '请选择主婚车' }),
-  id_models_with: id({ msg: '请选择跟车' }),
-  describe: str({ max: 500, trim: true, min: 1, msg: '请填写车辆描述' }),
-}
-
-/** The district must lie in the city. */
-function checkedPlace(/** @type {DemoState} */ state, /** @type {{ id_city: number, id_area: number }} */ { id_city, id_area }) {
-  if (!state.cities.some((c) => c.site_id === id_city)) return refuse('请选择所在城市')
-  if (!state.districts.some((d) => d.id === id_area && d.cityId === id_city)) return refuse('请选择所在城区')
-}
-
-/**
- * Updates a package's basic information (the one update path serves both kinds; see owner.js).
- * The count may stay as it was even outside 5 to 30; a new count must lie within.
- * @param {DemoState} state
- * @param {PackageCar} car
- * @param {{ id_city: number, id_area: number, describe: string, id_models_top: number, id_models_with: number, sum_with: number }} input
- */
-export function updatePackage(state, car, input) {
-  checkedPlace(state, input)
-  if (input.sum_with !== car.maxWith && (input.sum_with < 5 || input.sum_with > 30)) refuse('请选择跟车数量')
-  Object.assign(car, { cityId: input.id_city, districtId: input.id_area, describe: input.describe, topModelId: input.id_models_top, withModelId: input.id_models_with, maxWith: input.sum_with })
-  car.complete.base = true
-}
-
-/** The package inputs of the update path, each optional there (a single car sends none). */
-export const packageUpdateInput = {
-  id_models_top: optional(packagePlace.id_models_top, undefined),
-  id_models_with: optional(packagePlace.id_models_with, undefined),
-  sum_with: optional(int({ min: 1, max: 999, msg: '请选择跟车数量' }), undefined),
-  car_type_name: optional(str({ max: 200 }), ''),
 }
 
 /**

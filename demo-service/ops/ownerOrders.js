@@ -12,11 +12,11 @@ import { TASK_STATE } from '../model/codes.js'
 import { carNames, carOf, cityLevelOf, pictureAddress, tasksOfOwner, userOf } from '../model/find.js'
 import { DEPARTURE_DEPOSIT } from '../model/ledger.js'
 import { answerBy, expireUnanswered, moveTask } from '../model/orders.js'
+import { blockedOf, setBlocked } from '../model/ownerCars.js'
 import { applyDeadlines } from '../model/payments.js'
 import { netOfSale, yuan, yuanText } from '../model/money.js'
 import { ownershipOf } from '../owns.js'
 import { timeText } from '../model/dates.js'
-import { blockedOf, setBlocked } from './ownerPrices.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */

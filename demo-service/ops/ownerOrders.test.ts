@@ -1,12 +1,8 @@
-import { serviceCaller } from '../testing.js'
+import { sampleCaller } from '../testing.js'
 
-const RENTER = '13800138000'
 const OWNER = '13800138001'
 
-function setup() {
-  const { service, call, session } = serviceCaller()
-  return { service, call, renter: session(RENTER).token, owner: session(OWNER).token }
-}
+const setup = sampleCaller
 
 describe('owner order operations', () => {
   it('list the owner’s orders by state with their rows, and open one only for its owner', async () => {

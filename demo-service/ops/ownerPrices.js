@@ -3,10 +3,10 @@
 // the calendar page and by the owner after accepting a package order).
 import { calendarDay, id, int, list, oneOf, str } from '../checks.js'
 import { refuse } from '../envelope.js'
-import { brandOf, carModelOf, carTypeOf, carsOfOwner, cityOf, pictureAddress } from '../model/find.js'
+import { carModelOf, carsOfOwner, cityOf, pictureAddress } from '../model/find.js'
 import { fromYuan, yuan } from '../model/money.js'
 import { dayText } from '../model/dates.js'
-import { cityLevelText, MODEL_LABELS, packageRecord } from './ownerCars.js'
+import { MODEL_LABELS, blockedOf, cityLevelText, modelName, packageRecord, setBlocked, yuanOf } from '../model/ownerCars.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').DemoState} DemoState */
@@ -15,8 +15,7 @@ import { defineOp } from './define.js'
 /** @typedef {import('../model/types.js').PackageCar} PackageCar */
 /** @typedef {import('./define.js').Ctx} Ctx */
 
-/** What the price screens name by `id_models`: a library model, or a single car (its own entry). */
-/** @typedef {CarModel | SingleCar} Priced */
+/** @typedef {import('../model/ownerCars.js').Priced} Priced */
 
 /** Days ahead a date price or a blocked day may lie. */
 export const DAYS_AHEAD_MAX = 366
@@ -27,52 +26,9 @@ const SALE_MIN = 10
 
 const day = calendarDay
 
-/** Whole yuan of a cent amount as the service's number-as-text. */
-const yuanOf = (/** @type {number} */ cents) => String(yuan(cents))
-
 const isSingle = (/** @type {Priced} */ priced) => 'kind' in priced
 
-/** Brand and model as the screens show them, with nothing between them. */
-function nameOf(/** @type {DemoState} */ state, /** @type {Priced} */ priced) {
-  return (brandOf(state, priced.brandId)?.name ?? '') + (carTypeOf(state, priced.typeId)?.name ?? '')
-}
-
 const labelOf = (/** @type {Priced} */ priced) => ('label' in priced ? (MODEL_LABELS[priced.label] ?? '') : '')
-
-/** The blocked days of a single car or a library model, ascending. */
-export function blockedOf(/** @type {Priced} */ priced) {
-  return [...('kind' in priced ? priced.blockedDates : (priced.blockedDates ?? []))].sort()
-}
-
-/** The owner's packages made of a model. */
-function packagesOf(/** @type {DemoState} */ state, /** @type {CarModel} */ model) {
-  return carsOfOwner(state, model.ownerId).filter(/** @returns {car is PackageCar} */ (car) => car.kind === 'package' && (car.topModelId === model.id || car.withModelId === model.id))
-}
-
-/**
- * Sets the blocked days of a single car or a model. A model's days block the packages made of it:
- * a day added is added to them, a day taken away is freed unless the package's other model
- * still blocks it.
- * @param {DemoState} state
- * @param {Priced} priced
- * @param {string[]} days
- */
-export function setBlocked(state, priced, days) {
-  const next = [...new Set(days)].sort()
-  if ('kind' in priced) {
-    priced.blockedDates = next
-    return next
-  }
-  const before = blockedOf(priced)
-  priced.blockedDates = next
-  for (const car of packagesOf(state, priced)) {
-    const other = carModelOf(state, car.topModelId === priced.id ? car.withModelId : car.topModelId)
-    const stillBlocked = new Set(other ? blockedOf(other) : [])
-    const freed = before.filter((d) => !next.includes(d) && !stillBlocked.has(d))
-    car.blockedDates = [...new Set([...car.blockedDates.filter((d) => !freed.includes(d)), ...next])].sort()
-  }
-  return next
-}
 
 /**
  * The percentage of a date's sale price over the base sale price, as the list shows it: one
@@ -124,7 +80,7 @@ function dateModelRow(/** @type {Ctx} */ ctx, /** @type {Priced} */ priced, /** 
   const single = 'kind' in priced
   return {
     id_models: priced.id,
-    name: nameOf(state, priced),
+    name: modelName(state, priced),
     label: labelOf(priced),
     car_number: single ? priced.plate : '',
     city_name: cityOf(state, single ? priced.cityId : cityId)?.city_name ?? '',
@@ -230,7 +186,7 @@ export const ops = [
       return {
         car_model: {
           img: isSingle(priced) ? pictureAddress(ctx.origin, /** @type {SingleCar} */ (priced).pictures.front, '!mListFace') : '',
-          name: nameOf(state, priced),
+          name: modelName(state, priced),
           label: labelOf(priced),
           ds_price: yuanOf(priced.prices.net),
         },

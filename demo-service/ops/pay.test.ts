@@ -1,26 +1,12 @@
-import { createDemoService } from '../index.js'
+import { sampleCaller } from '../testing.js'
 import { RECOMMEND_ROWS } from './userOrder.js'
-
-const RENTER = '13800138000'
-const OWNER = '13800138001'
 
 function setup() {
   let clock = Date.now()
-  const service = createDemoService({ now: () => clock })
+  const caller = sampleCaller({ now: () => clock })
+  const { service, renter, owner, renterId } = caller
   const state = service.state as any
-  const tokenOf = (phone: string) => {
-    const user = state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)
-    const token = `t-${phone}`
-    state.sessions.set(token, user.id)
-    return token
-  }
-  const renter = tokenOf(RENTER)
-  const owner = tokenOf(OWNER)
-  const call = async (path: string, body: Record<string, unknown> = {}, token = renter) => {
-    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
-  const renterId = state.users.find((u: any) => u.mobilephone === RENTER).id
+  const call = (path: string, body: Record<string, unknown> = {}, token = renter) => caller.call(path, body, token)
   const unpaid = state.orders.find((o: any) => o.renterId === renterId && o.state === 'unpaid')
   const due = unpaid.items.reduce((s: number, i: any) => s + i.deposit - i.voucher, 0)
   const balance = () => state.ledger.balances[renterId] ?? 0

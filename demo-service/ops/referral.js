@@ -42,7 +42,7 @@ export const ops = [
     auth: true,
     input: { page: optional(int({ min: 1, max: 10_000 }), 1) },
     handle(ctx, { page }) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const mine = state.referrals.filter((r) => r.inviterId === userId).sort((a, b) => b.at - a.at || b.id - a.id)
       const list = pageOf(page, mine).map((r) => ({ id: r.id, tel: maskedTel(r.tel), addtime: dayText(r.at), is_reg: r.inviteeId === null ? 0 : 1 }))
@@ -54,7 +54,7 @@ export const ops = [
     auth: true,
     input: { page: optional(int({ min: 1, max: 10_000 }), 1), type: oneOf(['0', '1']) },
     handle(ctx, { page, type }) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const mine = state.referralOrders
         .filter((r) => r.inviterId === userId && (type === '0' || r.state === 'collected'))
@@ -76,7 +76,7 @@ export const ops = [
     path: '/api/v1/invite/getMonyInfo',
     auth: true,
     handle(ctx) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       return earnings(
         state.referralOrders.filter((r) => r.inviterId === userId),
@@ -91,7 +91,7 @@ export const ops = [
     // the id names the account the commission goes to: only one's own
     owns: { id: (state, userId, given) => (Number(given) === userId ? state.users.find((u) => u.id === userId) : undefined) },
     handle(ctx) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const now = ctx.now()
       const collectable = state.referralOrders.filter((r) => r.inviterId === userId && isCollectable(r, now))

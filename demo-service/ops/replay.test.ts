@@ -1,25 +1,14 @@
-import { createDemoService } from '../index.js'
+import { sampleCaller } from '../testing.js'
 import { REPLAY_WITHIN_MS } from './define.js'
-
-const RENTER = '13800138000'
-const OWNER = '13800138001'
 
 /** A service whose faults hold a reply 20 ms (the app gave up on it meanwhile), on a clock of its own. */
 function setup() {
   let clock = Date.now()
-  const service = createDemoService({ now: () => clock, delayMs: 20 })
+  const caller = sampleCaller({ now: () => clock, delayMs: 20 })
+  const { service, call } = caller
   const state = service.state as any
-  const tokenOf = (phone: string) => {
-    const user = state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)
-    state.sessions.set(`t-${phone}`, user.id)
-    return { token: `t-${phone}`, id: user.id as number }
-  }
-  const renter = tokenOf(RENTER)
-  const owner = tokenOf(OWNER)
-  const call = async (path: string, body: Record<string, unknown>, token: string) => {
-    const reply = await service.handle({ method: 'POST', url: path, headers: { token }, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
-  }
+  const renter = { token: caller.renter, id: caller.renterId }
+  const owner = { token: caller.owner, id: caller.ownerId }
   /** The request held by a "delay" fault, and while it waits the same one again, answered at once. */
   const sentTwice = async (path: string, body: Record<string, unknown>, token: string) => {
     state.faults = { share: 1, kinds: ['delay'] }

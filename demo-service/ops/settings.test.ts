@@ -1,4 +1,4 @@
-import { createDemoService } from '../index.js'
+import { serviceCaller } from '../testing.js'
 import { seedAccount } from './account.js'
 import { PICTURE_MAX_CHARS } from './settings.js'
 
@@ -6,16 +6,12 @@ const RENTER = seedAccount.phone
 const OWNER = '13800138001'
 
 function setup() {
-  const service = createDemoService()
-  const userOf = (phone: string) => service.state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)!
+  const { service, call, userOf } = serviceCaller()
+  // a new session each time: one account may be signed in on several devices
   const tokenOf = (phone: string) => {
     const token = `t-${phone}-${service.state.sessions.size}`
     service.state.sessions.set(token, userOf(phone).id)
     return token
-  }
-  const call = async (path: string, body: Record<string, unknown> = {}, token = '') => {
-    const reply = await service.handle({ url: path, headers: token ? { token } : {}, body: JSON.stringify(body) })
-    return JSON.parse(String(reply.body))
   }
   const codeOf = (phone: string) => service.state.sms.get(phone)?.code as string
   const wrong = (code: string) => (code === '0000' ? '0001' : '0000')

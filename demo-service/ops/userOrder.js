@@ -4,14 +4,13 @@
 import { id, int, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { CART_CAR_TYPE, orderStatusOf } from '../model/codes.js'
-import { carNames, carOf, pictureAddress, userOf } from '../model/find.js'
-import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
+import { carOf } from '../model/find.js'
+import { listedCars, listingFacts, rowMaker } from '../model/listings.js'
 import { yuan } from '../model/money.js'
-import { standingItems } from '../model/orders.js'
+import { renterItem, standingItems } from '../model/orders.js'
 import { applyDeadlines, closeUnpaid } from '../model/payments.js'
-import { dayText } from '../model/dates.js'
-import { defineOp } from './define.js'
 import { timeText } from '../model/dates.js'
+import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
 /** @typedef {import('../model/types.js').OrderItem} OrderItem */
@@ -21,25 +20,15 @@ import { timeText } from '../model/dates.js'
 export const RECOMMEND_ROWS = 6
 const MAX_PAGE = 1000
 
-/** States in which the renter may reach an owner (that owner accepted). */
-const ACCEPTED = new Set(['accepted', 'completed'])
-
 /**
  * @param {DemoState} state
  * @param {OrderItem} item
  * @param {string} origin
  */
 function itemRow(state, item, origin) {
-  const car = carOf(state, item.carId)
-  const owner = userOf(state, item.ownerId)
-  const names = car ? carNames(state, car) : { brand: '', type: '' }
+  const { car, owner, shown, ownerPhone } = renterItem(state, item, origin, CART_CAR_TYPE[item.role])
   return {
-    id: String(item.id),
-    id_car: String(item.carId),
-    src: car ? pictureAddress(origin, car.pictures.front, '!mListFace') : '',
-    car_type: CART_CAR_TYPE[item.role],
-    brand_name: names.brand,
-    type_name: names.type,
+    ...shown,
     hour: item.hour,
     kilometre: item.kilometre,
     user_name: owner?.user_name ?? '',
@@ -48,8 +37,7 @@ function itemRow(state, item, origin) {
     red: yuan(item.balance),
     voucher_price: yuan(item.voucher),
     remark: item.remark,
-    // the owner's number is the renter's only once the owner took the order
-    user_tel: ACCEPTED.has(item.state) ? (owner?.mobilephone ?? '') : '',
+    user_tel: ownerPhone,
   }
 }
 
@@ -117,14 +105,12 @@ export const ops = [
       const state = ctx.state
       const car = car_id === '' ? undefined : carOf(state, car_id)
       const cityId = car?.cityId ?? ctx.user?.id_city ?? 9
-      const now = ctx.now()
-      const promoted = promotedIds(state, cityId, dayText(now))
-      const booked = bookedIds(state, ctx.user?.id)
+      const { row } = rowMaker(ctx, cityId)
       return listedCars(state, cityId)
         .filter((c) => c.id !== car_id)
         .sort((a, b) => b.likes - a.likes || b.id - a.id)
         .slice((page - 1) * RECOMMEND_ROWS, page * RECOMMEND_ROWS)
-        .map((c) => listingRow(state, listingFacts(state, c), { origin: ctx.origin, now, promoted, booked }))
+        .map((c) => row(listingFacts(state, c)))
     },
   }),
 ]

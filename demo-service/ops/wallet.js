@@ -37,7 +37,7 @@ export const ops = [
     auth: true,
     input: { page: optional(int({ min: 1, max: 10_000 }), 1), type: oneOf(['0', '1']) },
     handle(ctx, { page, type }) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const book = type === '0' ? 'balance' : 'deposit'
       const bills = state.ledger.bills.filter((b) => b.userId === userId && b.book === book).sort((a, b) => b.at - a.at || b.id - a.id)
@@ -53,7 +53,7 @@ export const ops = [
     auth: true,
     input: { type: optional(oneOf(['0']), '0') },
     handle(ctx) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       const userId = ctx.requireUser().id
       const deposits = state.ledger.deposits.filter((d) => d.ownerId === userId).sort((a, b) => b.frozenAt - a.frozenAt || b.id - a.id)
       const released = deposits.filter((d) => d.state === 'released')
@@ -84,7 +84,7 @@ export const ops = [
     },
     owns: { rec_id: 'deposit' },
     handle(ctx, { price, alipay, alipay_name, type }) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       const expected = centsOf(price) ?? wrongField('price')
       /** @type {Deposit | null} */
       const deposit = type === '2' ? (ctx.owned.rec_id ?? wrongField('rec_id', '缺少参数：rec_id')) : null
@@ -98,7 +98,7 @@ export const ops = [
     input: { id_city: optional(int({ min: 1 }), 9), id: optional(id(), undefined) },
     owns: { id: 'deposit' },
     handle(ctx) {
-      const state = /** @type {DemoState} */ (ctx.state)
+      const state = ctx.state
       /** @type {Deposit | undefined} */
       const deposit = ctx.owned.id
       const pending = deposit ? pendingDepositWithdrawal(state, deposit.id) : pendingBalanceWithdrawal(state, ctx.requireUser().id)

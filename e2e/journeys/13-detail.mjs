@@ -1,12 +1,12 @@
 // The car detail: pricing a single car for a date and hire, adding it to the cart, booking a
 // package at once, and a listing that is gone.
 import { expect, visible } from '../expect.mjs'
-import { keepToasts, openAt, signedIn, toastsSeen, topPage, waitForRoute } from '../helpers.mjs'
+import { keepToasts, layoutShift, openAt, prepare, signedIn, toastsSeen, topPage, waitForRoute, watchLayoutShifts } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 
 const drawer = (page) => page.locator('.drawer')
-const price = (page) => topPage(page).locator('.detail__price').innerText()
+const price = (page) => topPage(page).locator('.listing__price').innerText()
 const badge = (page) => topPage(page).locator('.detail__cart .van-badge').innerText().then(Number).catch(() => 0)
 
 /** From the search tab's list (single cars or packages) into the first row's detail, priced. */
@@ -60,7 +60,7 @@ export default [
       const before = await badge(page)
       await expect(before > 0, `the sample renter's cart shows in the badge, got ${before}`)
 
-      await detail.locator('.detail__row', { hasText: '接亲日期' }).tap()
+      await detail.locator('.listing__row', { hasText: '接亲日期' }).tap()
       await visible(drawer(page))
       const first = await price(page)
       await chooseDate(page, 15)
@@ -80,7 +80,7 @@ export default [
         base + 2,
         { timeout: 5000 },
       )
-      await page.waitForFunction((p) => document.querySelector('.lj-page:not(.lj-page--hidden) .detail__price')?.textContent !== p, first, { timeout: 5000 })
+      await page.waitForFunction((p) => document.querySelector('.lj-page:not(.lj-page--hidden) .listing__price')?.textContent !== p, first, { timeout: 5000 })
 
       await drawer(page).getByRole('button', { name: '加入购物车' }).tap()
       await confirmDialog(page)
@@ -95,7 +95,7 @@ export default [
       await signedIn(context, serviceUrl, RENTER)
       await openFromSearch(page, '车队套餐')
       const detail = topPage(page)
-      await detail.locator('.detail__footer').getByRole('button', { name: '预订婚车' }).tap()
+      await detail.locator('.listing__footer').getByRole('button', { name: '预订婚车' }).tap()
       await visible(drawer(page))
       await chooseDate(page, 16)
       await visible(drawer(page).getByText('76%的新人选择了1+8，寓意“长长久久”'))
@@ -120,6 +120,32 @@ export default [
       await openAt(page, '/pages/detail/detail?id=999999&carType=2&sumWith=5')
       await expect(async () => (await toastsSeen(page)).some((t) => t.includes('抱歉，该车不存在！')), 'the toast "抱歉，该车不存在！"', 8000)
       await waitForRoute(page, 'pages/index/index', 5000)
+    },
+  },
+  {
+    name: 'opened by its address, the detail draws without jumping: the introduction arrives in room kept for it above the reviews',
+    async run({ page, context, service, serviceUrl }) {
+      // signed in, so that the sign-in screen does not come over the detail; consent on record: no tap, whose nearness would excuse a shift
+      await prepare(context, { storage: { 'lj-platform:privacy': { version: '259' } } })
+      await signedIn(context, serviceUrl, RENTER)
+      await watchLayoutShifts(context)
+      // the price takes a while, so the screen is drawn before the introduction comes
+      await page.route('**/api/v1/car/getCarPrice', async (route) => {
+        await new Promise((r) => setTimeout(r, 700))
+        await route.continue()
+      })
+      const car = service.state.cars.find((c) => c.kind !== 'package' && c.review === 'approved' && c.cityId === 9)
+      await openAt(page, `/pages/detail/detail?id=${car.id}&carType=2&sumWith=5`)
+      const detail = topPage(page)
+      await visible(detail.getByText('婚车价格表'))
+      await visible(detail.getByText('用户点评', { exact: false }).first())
+      // the reviews come half a second after the screen is ready
+      await page.clock.fastForward(600)
+      await page.waitForTimeout(300)
+      const order = await detail.locator('.introduce, .listing__reviews').evaluateAll((els) => els.map((el) => el.className))
+      await expect(order[0]?.includes('introduce') && order[1]?.includes('listing__reviews'), `the introduction above the reviews, got ${JSON.stringify(order)}`)
+      const shift = await layoutShift(page)
+      await expect(shift < 0.05, `layout shifts under 0.05, got ${shift.toFixed(3)}`)
     },
   },
 ]

@@ -67,7 +67,7 @@ export default [
       const approved = await (await fetch(`${serviceUrl}/__dev/approveReview`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id_car: car.id }) })).json()
       await expect(approved.code === 1, `the review approved, got ${JSON.stringify(approved)}`)
       await openDetail(page, car)
-      await visible(topPage(page).locator('.detail__reviews').getByText('司机准时，车很干净，推荐这辆婚车'))
+      await visible(topPage(page).locator('.listing__reviews').getByText('司机准时，车很干净，推荐这辆婚车'))
     },
   },
   {
@@ -77,10 +77,10 @@ export default [
       const car = listing(service, 'single')
       const model = service.state.carTypes.find((t) => t.id === car.typeId).name
       await openDetail(page, car)
-      const likes = Number(await topPage(page).locator('.detail__like').innerText())
+      const likes = Number(await topPage(page).locator('.listing__like').innerText())
       await topPage(page).getByRole('button', { name: '喜欢' }).tap()
       await visible(page.getByText('谢谢您打赏的喜欢'))
-      await expect(Number(await topPage(page).locator('.detail__like').innerText()) === likes + 1, 'the likes counted up by one')
+      await expect(Number(await topPage(page).locator('.listing__like').innerText()) === likes + 1, 'the likes counted up by one')
       await topPage(page).getByRole('button', { name: '收藏' }).tap()
       await visible(page.getByText('收藏成功!'))
 

@@ -71,7 +71,7 @@ export default [
       for (const car of cars) {
         await openAt(page, `/pages/detail/detail?id=${car.id}&carType=2&sumWith=5`)
         const detail = topPage(page)
-        await detail.locator('.detail__btn--cart').first().tap()
+        await detail.locator('.listing__btn--cart').first().tap()
         await page.getByRole('button', { name: '确定' }).tap()
         await visible(toast(page, '已加入购物车!'))
       }

@@ -1,6 +1,6 @@
 // The member centre by sign-in state and user type, notices, and a help article in a web view.
 import { expect, visible } from '../expect.mjs'
-import { openAt, readStorage, signedIn, skipWait, topPage, waitForRoute } from '../helpers.mjs'
+import { layoutShift, openAt, readStorage, signedIn, skipWait, topPage, waitForRoute, watchLayoutShifts } from '../helpers.mjs'
 
 const RENTER = '13800138000'
 const OWNER = '13800138001'
@@ -116,6 +116,39 @@ export default [
       await visible(page.getByText('感谢您宝贵的意见'))
       await skipWait(page, 1500)
       await waitForRoute(page, 'pages/my/my')
+    },
+  },
+  {
+    name: 'the promotion picture and "婚车合作大使" arrive in the room kept for them: the cards below stay where they are',
+    async run({ page, context, serviceUrl }) {
+      await signedIn(context, serviceUrl, RENTER)
+      await watchLayoutShifts(context)
+      // the binding check and the commission answer late, as on a slow line: each waits for its turn
+      const releases = []
+      for (const path of ['/api/v1/user/getUserIsBindMp', '/api/v1/invite/getPer']) {
+        await page.route(`${serviceUrl}${path}`, async (route) => {
+          await new Promise((resolve) => releases.push(resolve))
+          await route.continue()
+        })
+      }
+      await openAt(page, '/pages/my/my')
+      const centre = topPage(page)
+      await visible(centre.locator('.my__promo-space'))
+      await page.screenshot({ path: 'e2e/artifacts/23-member-blocks-loading.png' })
+      const serviceTop = () => centre.locator('.my__card', { hasText: '服务中心' }).evaluate((el) => el.getBoundingClientRect().top)
+      const before = await serviceTop()
+      releases.shift()()
+      await visible(centre.locator('.my__promo'))
+      // the commission is asked 800 ms after the counters
+      await page.clock.fastForward(800)
+      await expect(async () => releases.length === 1, 'the commission asked')
+      releases.shift()()
+      await visible(centre.getByText('婚车合作大使'))
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: 'e2e/artifacts/23-member-blocks-loaded.png' })
+      await expect((await serviceTop()) === before, `the service centre stays at ${before}, moved to ${await serviceTop()}`)
+      const shift = await layoutShift(page)
+      await expect(shift < 0.05, `layout shift under 0.05, got ${shift.toFixed(3)}`)
     },
   },
 ]

@@ -109,7 +109,7 @@ export default [
       await openAt(page, `/pages/detail/detail?id=${car.id}&carType=2&sumWith=5`)
       await visible(topPage(page).getByText('婚车价格表'))
       await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-      await topPage(page).locator('.detail__row').first().tap()
+      await topPage(page).locator('.listing__row').first().tap()
       const drawer = page.locator('.drawer')
       await visible(drawer)
       await drawer.getByText('教我选择', { exact: false }).first().tap()

@@ -29,7 +29,7 @@ export default [
       await visible(detail.getByText('车辆信息加载失败'))
       await expect(!(await detail.getByText('获取中').isVisible()), 'no "获取中" placeholder is left')
       await detail.getByRole('button', { name: '重新加载' }).tap()
-      await visible(detail.locator('.detail__price', { hasText: /\d/ }))
+      await visible(detail.locator('.listing__price', { hasText: /\d/ }))
 
       const order = service.state.orders.find((o) => o.renterId === renter.id && o.state === 'unpaid')
       service.state.ledger.balances[renter.id] = 10_000_000

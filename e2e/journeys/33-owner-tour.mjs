@@ -84,7 +84,7 @@ export default [
       await openAt(page, `/pages/my/vehicleManagement/carInfo?id=${refused.id}&type=1`)
       await topPage(page).getByRole('button', { name: '预览' }).tap()
       await waitForRoute(page, 'pages/my/vehicleManagement/preview')
-      await visible(topPage(page).locator('.preview__price', { hasText: /￥\d/ }))
+      await visible(topPage(page).locator('.listing__price', { hasText: /￥\d/ }))
       await skipWait(page, 1000)
       const toasts = await toastsSeen(page)
       await expect(!toasts.some((t) => /不存在|失败/.test(t)), `no failure toasted on the owner's preview (${toasts.join(' | ')})`)

@@ -2,32 +2,16 @@
 // Vant's icon font, about 26 KB gzip of base64 that would weigh on each first draw.
 import { expect, visible } from '../expect.mjs'
 import { openAt, prepare, signedIn, topPage, waitForRoute } from '../helpers.mjs'
+import { iconFontIn } from '../../scripts/icon-font.mjs'
 
 const RENTER = '13800138000'
-
-/** Where the page has the icon font: style sheets declaring it, and the font faces it registered. */
-const iconFontIn = (page) =>
-  page.evaluate(() => {
-    const found = []
-    for (const sheet of document.styleSheets) {
-      let rules
-      try {
-        rules = sheet.cssRules
-      } catch {
-        continue
-      }
-      for (const rule of rules) if (rule instanceof CSSFontFaceRule && /vant-icon/.test(rule.style.getPropertyValue('font-family'))) found.push(sheet.href ?? 'a style element')
-    }
-    for (const face of document.fonts) if (/vant-icon/.test(face.family)) found.push(`font face ${face.family}`)
-    return found
-  })
 
 async function noIconFont(page, screen) {
   // what the screen loads once it is drawn (its layers, its widgets) has had time to arrive
   await page.waitForTimeout(400)
   await page.screenshot({ path: `e2e/artifacts/34-${screen}.png` })
-  const found = await iconFontIn(page)
-  await expect(found.length === 0, `no icon font on the ${screen}, found it in ${found.join(', ')}`)
+  const { sheets, faces } = await page.evaluate(iconFontIn)
+  await expect(sheets.length + faces.length === 0, `no icon font on the ${screen}, found it in ${[...sheets.map((s) => s || 'a style element'), ...faces].join(', ')}`)
 }
 
 export default [

@@ -32,6 +32,15 @@ describe('latest reply wins', () => {
     expect(play(script)).toEqual(applied)
   })
 
+  it('loads that share a turn (the home tab\'s loads for one city) all end with the next turn', () => {
+    const latest = useLatest()
+    const city = latest.next()
+    const [list, phone] = [city, city]
+    expect([list(), phone()]).toEqual([true, true])
+    const next = latest.next()
+    expect([list(), phone(), next()]).toEqual([false, false, true])
+  })
+
   it('keeps the turns of two screens apart', () => {
     const price = useLatest()
     const rank = useLatest()

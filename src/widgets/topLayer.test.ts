@@ -8,6 +8,7 @@ const sources = import.meta.glob<string>(['../**/*.vue'], { query: '?raw', impor
 const BARS = new Set([
   'detail__bar',
   'detail__footer',
+  'listing__footer',
   'notice',
   'poster__bar',
   'poster__canvas', // drawn off the screen for the poster picture

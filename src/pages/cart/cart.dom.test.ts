@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { openScreen } from '../../../test/screen'
+import { openScreen, type Screen } from '../../../test/screen'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
@@ -8,12 +8,8 @@ beforeAll(() => import('./cart.vue'), 30_000)
 
 const RENTER = '13800138000'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
 
 afterEach(() => {
-  screen?.done()
-  screen = undefined
   vi.mocked(showToast).mockClear()
   localStorage.clear()
 })
@@ -24,7 +20,7 @@ const checkboxes = (s: Screen) => [...s.root().querySelectorAll<HTMLElement>('.c
 
 describe('the cart tab', () => {
   it('lists the cart with its sums and badge; edit mode selects rows one by one and deletes them all', async () => {
-    const s = (screen = await openScreen('/pages/cart/cart', { signedIn: RENTER }))
+    const s = await openScreen('/pages/cart/cart', { signedIn: RENTER })
     await s.advance(300)
     const cart = s.demo.service.state.carts.filter((r: any) => r.userId === 1)
     expect(rows(s)).toHaveLength(2)
@@ -56,7 +52,7 @@ describe('the cart tab', () => {
   })
 
   it('"完成" ends edit mode with every row checked again; a package row links to its detail with its own count', async () => {
-    const s = (screen = await openScreen('/pages/cart/cart', { signedIn: RENTER }))
+    const s = await openScreen('/pages/cart/cart', { signedIn: RENTER })
     await s.advance(300)
     await s.tap(barButton())
     await s.tap('完成')
@@ -71,13 +67,13 @@ describe('the cart tab', () => {
   })
 
   it('signed out: the tab asks to sign in and its bar button says so; the cart from a detail loads nothing', async () => {
-    const s = (screen = await openScreen('/pages/cart/cart'))
+    const s = await openScreen('/pages/cart/cart')
     await s.advance(10)
     expect(s.root().textContent).toContain('还未登录账户')
     await s.tap(barButton())
     expect(toasts().at(-1)).toBe('请先登录账户')
     s.done()
-    const d = (screen = await openScreen('/pages/cart/cart_detail', { below: ['/pages/index/index'] }))
+    const d = await openScreen('/pages/cart/cart_detail', { below: ['/pages/index/index'] })
     await d.advance(10)
     expect(d.root().textContent).not.toContain('还未登录账户')
     expect(d.root().querySelector('.cart__loading')).toBeTruthy()

@@ -17,11 +17,7 @@ const renterId = seed.users.find((u: any) => u.mobilephone === RENTER).id
 const unpaid = seed.orders.find((o: any) => o.renterId === renterId && o.state === 'unpaid')
 const due = unpaid.items.reduce((s: number, i: any) => s + i.deposit - i.voucher, 0)
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
 afterEach(() => {
-  screen?.done()
-  screen = undefined
   resetSim()
   vi.restoreAllMocks()
 })
@@ -35,8 +31,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.
 /** The cashier of the sample unpaid order, with the renter's balance set (cents). */
 async function open(balance: number) {
   setPaymentOutcome('success', 0)
-  screen = await openScreen(`/pages/cashier/order?id=${unpaid.id}`, { signedIn: RENTER, before: (state) => (state.ledger.balances[renterId] = balance) })
-  const s = screen
+  const s = await openScreen(`/pages/cashier/order?id=${unpaid.id}`, { signedIn: RENTER, before: (state) => (state.ledger.balances[renterId] = balance) })
   await s.advance(0)
   const order = () => s.demo.service.state.orders.find((o: any) => o.id === unpaid.id)!
   const payCalls = () => s.demo.calls.filter((c) => c.path === '/api/v1/order/pay').map((c) => c.body)
@@ -125,7 +120,7 @@ describe('the order cashier', () => {
     await s.tap('立即支付')
     expect(toasts()).toContain('请选择支付方式')
 
-    screen!.done()
+    s.done()
     setSim('payProviders', 'alipay')
     const again = await open(0)
     again.s.demo.override('/api/v1/order/pay', { body: { code: 3, msg: '服务繁忙', data: null } })
@@ -136,8 +131,7 @@ describe('the order cashier', () => {
 
   it('without its amounts: "获取订单信息失败" and no bar; "重新加载" loads them and the bar comes', async () => {
     setPaymentOutcome('success', 0)
-    screen = await openScreen(`/pages/cashier/order?id=${unpaid.id}`, { signedIn: RENTER, before: (state) => (state.faults = { share: 1, kinds: ['code3'] }) })
-    const s = screen
+    const s = await openScreen(`/pages/cashier/order?id=${unpaid.id}`, { signedIn: RENTER, before: (state) => (state.faults = { share: 1, kinds: ['code3'] }) })
     await s.advance(0)
     expect(toasts()).toContain('获取订单信息失败')
     expect(s.root().textContent).toContain('订单信息加载失败')

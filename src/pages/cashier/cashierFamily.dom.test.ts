@@ -1,4 +1,4 @@
-import { openScreen } from '../../../test/screen'
+import { openScreen, type Screen } from '../../../test/screen'
 import { setPaymentOutcome } from '@/platform/payment'
 import { resetSim } from '@/platform/simulator'
 import { showToast } from '@/platform/ui'
@@ -9,11 +9,7 @@ beforeAll(() => Promise.all([import('./bao.vue'), import('./carscores.vue'), imp
 
 const OWNER = '13800138001'
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
 afterEach(() => {
-  screen?.done()
-  screen = undefined
   resetSim()
 })
 beforeEach(() => vi.mocked(showToast).mockClear())
@@ -47,7 +43,7 @@ describe('the deposit cashier', () => {
   it('an unfrozen balance covering the deposit: no providers, "即将冻结" 500, "立即冻结" freezes it from the balance and leads to the success screen', async () => {
     setPaymentOutcome('success', 0)
     const { found, before } = waitingTask(80000)
-    const s = (screen = await openScreen('/pages/cashier/bao', { signedIn: OWNER, before }))
+    const s = await openScreen('/pages/cashier/bao', { signedIn: OWNER, before })
     await s.router.redirectTo(`/pages/cashier/bao?id=${found.itemId}&type=2`)
     await s.advance(0)
     const text = s.root().textContent ?? ''
@@ -67,7 +63,7 @@ describe('the deposit cashier', () => {
   it('a part from the balance and WeChat for the rest; type 4 says "补交保证金"; a failed load keeps the bar hidden', async () => {
     setPaymentOutcome('success', 0)
     const { found, before } = waitingTask(20000)
-    const s = (screen = await openScreen('/pages/cashier/bao', { signedIn: OWNER, before }))
+    const s = await openScreen('/pages/cashier/bao', { signedIn: OWNER, before })
     await s.router.redirectTo(`/pages/cashier/bao?id=${found.itemId}&type=2`)
     await s.advance(0)
     expect(s.root().textContent).toMatch(/使用余额200元/)
@@ -90,13 +86,13 @@ describe('the points cashier', () => {
   it('200 points for 12 months: one points order however often tapped, 365 days, then the success screen with the car', async () => {
     setPaymentOutcome('success', 0)
     let carId = 0
-    const s = (screen = await openScreen('/pages/cashier/carscores', {
+    const s = await openScreen('/pages/cashier/carscores', {
       signedIn: OWNER,
       before: (state: any) => {
         const owner = state.users.find((u: any) => u.mobilephone === OWNER)
         carId = state.cars.find((c: any) => c.ownerId === owner.id && c.review === 'approved').id
       },
-    }))
+    })
     await s.router.redirectTo(`/pages/cashier/carscores?id=${carId}&carId=${carId}&top=50`)
     await s.advance(0)
     expect(s.root().textContent).toMatch(/预估可以上升\d+名 \(有效期3个月\)/)
@@ -119,13 +115,13 @@ describe('the promotion cashier', () => {
   it('shows the order number from the query and pays the slot', async () => {
     setPaymentOutcome('success', 0)
     let slotId = 0
-    const s = (screen = await openScreen('/pages/cashier/extension', {
+    const s = await openScreen('/pages/cashier/extension', {
       signedIn: OWNER,
       before: (state: any) => {
         const owner = state.users.find((u: any) => u.mobilephone === OWNER)
         slotId = state.slots.find((x: any) => x.ownerId === owner.id && !x.paid).id
       },
-    }))
+    })
     await s.router.redirectTo(`/pages/cashier/extension?id=${slotId}&orderId=AD2027001&cityName=北京&cityId=9`)
     await s.advance(0)
     expect(s.root().textContent).toContain('AD2027001')

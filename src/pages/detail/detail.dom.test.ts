@@ -139,7 +139,7 @@ describe('car detail', () => {
     await flip()
     slow.answer(ok({ total_price: 2000, market_price: 1, deposit: 400, balance: 1600, range: 1, is_kx: 0, base_price: 1000 }))
     await s.advance(0)
-    expect(s.find('.detail__price')?.textContent).toBe('￥1000')
+    expect(s.find('.listing__price')?.textContent).toBe('￥1000')
 
     // pick 9 hours in the picker, then a reload with other stored values keeps it
     document.querySelector<HTMLElement>('.drawer__row span[role="button"]')!.click()
@@ -163,7 +163,7 @@ describe('car detail', () => {
     const { s, bodies, press, toasts } = await open(`id=${pack.id}&carType=9&sumWith=8`)
     expect(bodies('/api/v1/car/getCarPrice')).toEqual([])
     expect(bodies('/api/v1/car/getPackPrice')[0]).toMatchObject({ carType: '1', top: '1', sum: 8 })
-    expect(s.find('.detail__name')?.textContent).toContain('+8辆')
+    expect(s.find('.listing__name')?.textContent).toContain('+8辆')
     await press('预订婚车')
     await press('确定', '.drawer')
     expect(toasts()).toContain('请确认您所需要的婚车数量')
@@ -175,7 +175,7 @@ describe('car detail', () => {
     await press('5辆跟车')
     await press('确认数量(5辆)')
     expect(bodies('/api/v1/car/getPackPrice').at(-1)).toMatchObject({ top: '0', sum: 5 })
-    expect(s.find('.detail__rows')?.textContent).toContain('0+5')
+    expect(s.find('.listing__rows')?.textContent).toContain('0+5')
   })
 
   it('asks before booking another date than last time, once per tap, and opens the order confirmation', async () => {
@@ -218,7 +218,7 @@ describe('car detail', () => {
 
   it('sends a signed-out user to sign in with the date; a listing that is gone says so, asks no reviews and goes home', async () => {
     const first = await open(`id=${single.id}&carType=2&sumWith=5`, {})
-    expect(first.s.find('.detail__rows')?.textContent).toContain('选择婚期查询当日价格')
+    expect(first.s.find('.listing__rows')?.textContent).toContain('选择婚期查询当日价格')
     expect(first.bodies('/api/v1/car/getCarPrice')[0]).toMatchObject({ date: '', hour: level.hour, kil: level.kil })
     await first.press('加入购物车')
     await vi.waitFor(() => expect(first.s.route()).toBe('pages/public/login'))
@@ -226,7 +226,7 @@ describe('car detail', () => {
     first.s.done()
 
     const gone = await open('id=999999&carType=2&sumWith=5')
-    expect(gone.s.find('.detail__name')?.textContent).toContain('获取中')
+    expect(gone.s.find('.listing__name')?.textContent).toContain('获取中')
     await gone.press('加入购物车')
     expect(gone.toasts()).toContain('数据错误，请重新进入此页面')
     await gone.s.advance(1200)

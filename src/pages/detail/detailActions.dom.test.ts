@@ -135,7 +135,7 @@ describe('car detail actions', () => {
 
   it('likes once a day however often the thumb is tapped, and again a day later', async () => {
     const { s, bodies, toasts, press } = await open()
-    const reading = () => Number(s.find('.detail__like')!.textContent)
+    const reading = () => Number(s.find('.listing__like')!.textContent)
     const before = reading()
     // the device id goes with the like: its module loads in real time, so once before the taps
     await getDeviceInfo()
@@ -229,7 +229,7 @@ describe('car detail actions', () => {
     const review = { call: '王', mobilephone: '138****8000', score: '5', commet_content: '好' }
     s.demo.override('/api/v1/car/getCarCommet', () => ({ body: { code: 1, msg: 'ok', data: { list: [review, review], page: 1, count: 2 } } }))
     await s.advance(500)
-    const rows = () => s.root().querySelectorAll('.detail__reviews .evaluate-item__row').length
+    const rows = () => s.root().querySelectorAll('.listing__reviews .evaluate-item__row').length
     expect(rows()).toBe(2)
     const loads = () => bodies('/api/v1/car/getCarDetail').length
     const before = loads()

@@ -118,11 +118,6 @@ export function listingName(car: Names, form: Pick<BookingForm, 'carType' | 'top
   return `${car.top_name}${form.top === '1' ? '+' : ''}${form.sum}辆${compact ? ' ' : ''}${car.with_name}`
 }
 
-/** The owner line: a single car's owner with the job (or "职业保密"), a package's as "车队长". */
-export function ownerLine(username: string, jobName: string, carType: string): string {
-  if (carType === '1') return `${username} · 车队长`
-  return `${username} · ${jobName || '职业保密'}`
-}
 
 // ---------------------------------------------------------------------------------------------
 // Booking
@@ -188,3 +183,14 @@ export const EARLIER_BOOKING_CONTENT =
   '由于近期投机分子恶意下单套取平台资源现象频发，平台将大力打击囤积婚车资源、价格倒卖等行为。上述情况将受到包括扣罚押金、永久封号、封IP等在内的严厉处罚。'
 
 export const REFUSED_WHILE_LOADING = '数据错误，请重新进入此页面'
+
+/** The similar listings' query for a listing whose date is taken: a package by its models, a single car by brand and model. */
+export function similarQuery(
+  info: Pick<CarInfo, 'id' | 'img_front' | 'area_name' | 'top_name' | 'with_name' | 'id_brand' | 'id_type' | 'brand_name' | 'type_name'>,
+  chosen: { kind: string; sum: number | string; totalPrice: number | string; hour: number | string; kil: number | string; owner: string },
+): Record<string, string | number> {
+  const imgSrc = info.img_front.replace('!face.jpg', '')
+  const shown = { min_price: String(chosen.totalPrice), hourkill: `${chosen.hour}小时${chosen.kil}公里`, username: chosen.owner, areaname: info.area_name }
+  if (chosen.kind === '1') return { from: '2', listtype: '2', id: info.id, sum: String(chosen.sum), imgSrc, topName: info.top_name, withName: info.with_name, ...shown }
+  return { from: '2', listtype: '1', brand_id: info.id_brand, type_id: info.id_type, id: info.id, imgSrc, title: `${info.brand_name}${info.type_name}`, ...shown }
+}

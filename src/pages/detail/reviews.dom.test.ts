@@ -46,6 +46,8 @@ describe('reviews list', () => {
     await go()
     expect(bodies('/api/v1/car/getCarCommet')).toEqual([{ id_car: '12', page: 1, id_city: 9 }])
     expect(s.find('.evaluate-item__stars')?.getAttribute('aria-label')).toBe('5星')
+    // a name is read out only on an element with a role that takes one
+    expect(s.find('.evaluate-item__stars')?.getAttribute('role')).toBe('img')
     router.fire(router.top!, 'reachBottom')
     await s.advance(0)
     router.fire(router.top!, 'reachBottom')

@@ -1,15 +1,17 @@
 /**
  * The detail's actions besides booking: sharing, the like, the favourite, calls, the chat with a
  * product card, the reviews preview, recommendations, the user's notices, and the screen's show
- * handler, automatic sign-in and pull-down refresh. The screen hands in what it holds; the
- * handlers and layers come back for its template.
+ * handler, automatic sign-in and pull-down refresh. The screen hands in the listing, its quote and
+ * a few hooks; what these actions load (the like, the favourite, reviews, recommendations, the
+ * notices' count) they keep themselves, and the handlers come back for its template.
  */
-import { ref, type Ref } from 'vue'
+import { computed, ref } from 'vue'
 import { setFavourite } from '@/api/collection'
-import type { CarDetail, PriceQuote } from '@/api/detail'
+import type { CarDetail } from '@/api/detail'
 import { likeCar, listCarReviews, listRelatedCars } from '@/api/detailActions'
 import { listUserNotices } from '@/api/home'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { usePhoneCall } from '@/composables/usePhoneCall'
 import { useSubmit } from '@/composables/useSubmit'
 import { ROUTES, routeUrl } from '@/config/routes'
 import { useMembers } from '@/members'
@@ -35,9 +37,10 @@ import { storageKeys } from '@/store/storageKeys'
 import { checkzhiChiSobot, isDigit, setzhiChiSobot } from '@/utils/utils'
 import type { CarReview } from '@/widgets/carDetail/evaluateItem.vue'
 import { createShareMenu, type ShareMenu } from '@/widgets/shareMenu'
-import type ActionLayers from './components/actionLayers.vue'
+import { useBackClose } from '@/composables/useBackClose'
 import type { RecommendRow } from './components/recommendRules'
 import { commentQuery, reviewsQuery, subjectOfListing } from './reviewRules'
+import type { DetailQuote } from './useQuote'
 import {
   SHARE_ENTRIES,
   chatCard,
@@ -59,41 +62,43 @@ export const SHOW_STEP_DELAY = 1000
 export const REFRESH_STEP = 500
 
 export interface DetailHost {
-  carInfo: Ref<CarDetail>
-  form: { id_car: string; carType: string; sum: number; top: string; date: string }
-  carPrice: Ref<{ [K in keyof PriceQuote]: PriceQuote[K] | '' }>
-  isLoadCarInfo: Ref<boolean>
+  quote: DetailQuote
+  listing(): CarDetail
   /** The listing is gone: nothing more is asked about it. */
-  listingGone: Ref<boolean>
+  gone(): boolean
   /** The listing's first load. */
   firstLoad(): Promise<void>
-  isCollection: Ref<boolean>
-  /** The sign-in state the screen remembered at load. */
-  signedInAtLoad: Ref<string>
-  fromOldCity: Ref<boolean>
-  isShowDrawer: Ref<boolean>
-  evaluateList: Ref<CarReview[]>
-  evaluateCount: Ref<number>
-  recommendList: Ref<RecommendRow[]>
-  userNoticesLength: Ref<number>
+  fromOldCity(): boolean
+  drawerOpen(): boolean
   /** The heading "用户点评", whose reaching the top loads the recommendations. */
-  reviewsHead: Ref<HTMLElement | undefined>
-  layers: Ref<InstanceType<typeof ActionLayers> | undefined>
-  /** Shows "数据错误，请重新进入此页面" and answers true while the listing is not priced. */
-  refusedWhileLoading(): boolean
+  reviewsHead(): HTMLElement | undefined
   /** Reloads the listing silently with the type of its first load. */
   reload(): Promise<void>
   refreshCartCount(): Promise<void>
-  /** Opens the sign-in screen with the form's date. */
-  openLogin(): void
 }
 
 export function useDetailActions(host: DetailHost) {
-  const { $store, $toast, $servicePhone, $servicePhoneTitle } = useMembers()
+  const { $store, $toast } = useMembers()
+  const { form, carPrice, isLoadCarInfo, refusedWhileLoading } = host.quote
   const timers = usePageTimers()
   const liking = useSubmit()
   const collecting = useSubmit()
+  const phone = usePhoneCall()
+  /** Which permission the explainer speaks of: 1 the device information (chat), 2 dialling. */
+  const permissionType = ref<1 | 2>(1)
+  const permissionTexts = computed(() =>
+    permissionType.value === 1
+      ? { title: '设备信息权限说明', des: '便于您使用在线客服做一对一服务绑定和反馈问题做基本记录' }
+      : { title: '拨号权限说明', des: '便于您使用该功能联系客服和婚车司机' },
+  )
   const liked = ref(false)
+  const isCollection = ref(false)
+  const evaluateList = ref<CarReview[]>([])
+  const evaluateCount = ref(0)
+  const recommendList = ref<RecommendRow[]>([])
+  const userNoticesLength = ref(0)
+  /** The sign-in state when the screen loaded. */
+  let signedInAtLoad = $store.state.isLogin
   let menu: ShareMenu | undefined
   let cancelAutoSignIn: (() => void) | undefined
   let cancelRefreshStep: (() => void) | undefined
@@ -103,10 +108,10 @@ export function useDetailActions(host: DetailHost) {
   let mayRecommend = recommendAllowed
 
   const isLogin = () => $store.state.isLogin
-  const car = () => host.carInfo.value.car
-  const likeKey = () => `${storageKeys.detailActLikeCar}_${host.form.id_car}`
-  const facts = () => ({ ...car(), kind: host.form.carType, sum: host.form.sum, total_price: host.carPrice.value.total_price })
-  const link = () => shareLink(host.form.carType, host.form.id_car)
+  const car = () => host.listing().car
+  const likeKey = () => `${storageKeys.detailActLikeCar}_${form.id_car}`
+  const facts = () => ({ ...car(), kind: form.carType, sum: form.sum, total_price: carPrice.value.total_price })
+  const link = () => shareLink(form.carType, form.id_car)
   const firstPicture = () => car().img_front
 
   function stopAutoSignIn(): void {
@@ -114,16 +119,20 @@ export function useDetailActions(host: DetailHost) {
     cancelAutoSignIn = undefined
   }
 
+  function openLogin(): void {
+    void navigateTo({ url: routeUrl(ROUTES.login, { date: form.date }) })
+  }
+
   /** Every way to the sign-in screen but the automatic one cancels it. */
   function gotoLogin(): void {
     stopAutoSignIn()
-    host.openLogin()
+    openLogin()
   }
 
   // ---- sharing ----------------------------------------------------------------------------
 
   async function shareHandle(): Promise<void> {
-    if (host.refusedWhileLoading()) return
+    if (refusedWhileLoading()) return
     const href = link()
     if (!href) return void $toast('数据错误，请重新进入此页面')
     let picture = FALLBACK_SHARE_PICTURE
@@ -154,7 +163,7 @@ export function useDetailActions(host: DetailHost) {
     if (action.kind === 'channel') void shareTo(action.target).catch(() => {})
     else if (action.kind === 'poster') {
       hideMenu(current)
-      void navigateTo({ url: routeUrl(ROUTES.poster, { id: host.form.id_car, sumWith: String(host.form.sum), price: String(host.carPrice.value.total_price) }) })
+      void navigateTo({ url: routeUrl(ROUTES.poster, { id: form.id_car, sumWith: String(form.sum), price: String(carPrice.value.total_price) }) })
     } else if (action.kind === 'copy') {
       void copyText(content.href, '已复制')
     } else if (action.kind === 'system') {
@@ -162,12 +171,11 @@ export function useDetailActions(host: DetailHost) {
     }
   }
 
-  /** The back key hides a visible share menu with its shade; true when it did. */
-  function hideShareMenuOnBack(): boolean {
-    if (!menu?.shareMenu.isVisible()) return false
-    hideMenu(menu)
-    return true
-  }
+  // the back key hides a visible share menu with its shade
+  useBackClose(
+    () => !!menu?.shareMenu.isVisible(),
+    () => menu && hideMenu(menu),
+  )
 
   // ---- like and favourite -----------------------------------------------------------------
 
@@ -185,7 +193,7 @@ export function useDetailActions(host: DetailHost) {
   }
 
   function addLikeCarHandle(): void {
-    if (host.refusedWhileLoading()) return
+    if (refusedWhileLoading()) return
     if (liked.value || isLiked(getStorageSync(likeKey()), Date.now())) return
     void liking.run(async () => {
       try {
@@ -201,16 +209,16 @@ export function useDetailActions(host: DetailHost) {
   }
 
   function addCollectionHandle(): void {
-    if (host.refusedWhileLoading()) return
+    if (refusedWhileLoading()) return
     if (isLogin() === '0') return gotoLogin()
     void collecting.run(async () => {
-      const adding = !host.isCollection.value
+      const adding = !isCollection.value
       try {
         await setFavourite({ id_car: car().id, type: adding ? '1' : '2' })
       } catch {
         return
       }
-      host.isCollection.value = adding
+      isCollection.value = adding
       $toast(adding ? '收藏成功!' : '取消收藏')
     })
   }
@@ -219,65 +227,70 @@ export function useDetailActions(host: DetailHost) {
 
   /** The hotline: dialled as digits, shown in its display form. */
   function callHandle(): void {
-    if (host.refusedWhileLoading()) return
-    host.layers.value?.call('客服电话', $servicePhone, $servicePhoneTitle)
+    if (refusedWhileLoading()) return
+    permissionType.value = 2
+    phone.callService('客服电话')
   }
 
   function adCallHandle(): void {
-    if (host.refusedWhileLoading()) return
-    const phone = host.carInfo.value.userinfo.mobilephone
-    if (!isDigit(phone) || car().is_ad !== '1') return
-    host.layers.value?.call('联系婚车商家', phone)
+    if (refusedWhileLoading()) return
+    const number = host.listing().userinfo.mobilephone
+    if (!isDigit(number) || car().is_ad !== '1') return
+    permissionType.value = 2
+    phone.call('联系婚车商家', number)
   }
 
   function toServerPage(): void {
     stopAutoSignIn()
-    if (host.refusedWhileLoading()) return
+    if (refusedWhileLoading()) return
     const stored = getStorageSync<{ city?: string }>(storageKeys.location)
-    const card = chatCard({ ...facts(), top: host.form.top, storedCity: stored && typeof stored === 'object' ? stored.city : undefined, picture: firstPicture(), href: link() ?? '' })
-    host.layers.value?.beforeChat(() => void checkzhiChiSobot(card))
+    const card = chatCard({ ...facts(), top: form.top, storedCity: stored && typeof stored === 'object' ? stored.city : undefined, picture: firstPicture(), href: link() ?? '' })
+    // the chat never waits on the answer
+    const open = () => void checkzhiChiSobot(card)
+    permissionType.value = 1
+    phone.permissions.value?.checkPermission('uuid', open, open, open)
   }
 
   // ---- reviews, recommendations, notices ---------------------------------------------------
 
-  async function getOrderReview(): Promise<void> {
+  async function getEvaluate(): Promise<void> {
     // a gone listing's reviews are refused too, and that toast would cover the one saying why
-    if (host.listingGone.value) return
+    if (host.gone()) return
     try {
-      const reply = await listCarReviews({ id_car: host.form.id_car, page: 1, id_city: $store.state.location.cityId })
+      const reply = await listCarReviews({ id_car: form.id_car, page: 1, id_city: $store.state.location.cityId })
       if (!reply.list.length) return
       // page 1 again stands in for what was shown
-      host.evaluateList.value = reply.list
-      host.evaluateCount.value = reply.count
+      evaluateList.value = reply.list
+      evaluateCount.value = reply.count
     } catch {
       // the preview stays as it was
     }
   }
 
-  const subject = () => subjectOfListing(car(), { kind: host.form.carType, sum: host.form.sum, owner: host.carInfo.value.userinfo.username, picture: firstPicture() })
+  const subject = () => subjectOfListing(car(), { kind: form.carType, sum: form.sum, owner: host.listing().userinfo.username, picture: firstPicture() })
 
   function moreEvalute(): void {
-    if (host.refusedWhileLoading()) return
+    if (refusedWhileLoading()) return
     void navigateTo({ url: routeUrl(ROUTES.detailReviews, reviewsQuery(car().id, subject())) })
   }
 
   function toCarComment(): void {
-    if (host.refusedWhileLoading()) return
+    if (refusedWhileLoading()) return
     if (isLogin() === '0') return gotoLogin()
-    void navigateTo({ url: routeUrl(ROUTES.detailComment, commentQuery(host.form.id_car, subject())) })
+    void navigateTo({ url: routeUrl(ROUTES.detailComment, commentQuery(form.id_car, subject())) })
   }
 
   async function getRecommend(): Promise<void> {
     try {
-      host.recommendList.value = await listRelatedCars({ id_car: host.form.id_car })
+      recommendList.value = await listRelatedCars({ id_car: form.id_car })
     } catch {
       // asked once only
     }
   }
 
   onPageScroll(() => {
-    if (!mayRecommend || host.fromOldCity.value || host.recommendList.value.length || !host.isLoadCarInfo.value) return
-    const top = measure(host.reviewsHead.value)?.top
+    if (!mayRecommend || host.fromOldCity() || recommendList.value.length || !isLoadCarInfo.value) return
+    const top = measure(host.reviewsHead())?.top
     if (top === undefined || top > 0) return
     mayRecommend = false
     void getRecommend()
@@ -286,7 +299,7 @@ export function useDetailActions(host: DetailHost) {
   async function getUserNotices(): Promise<void> {
     try {
       const list = await listUserNotices({})
-      if (list.length) host.userNoticesLength.value = list.length
+      if (list.length) userNoticesLength.value = list.length
     } catch {
       // the banner keeps its count
     }
@@ -299,14 +312,14 @@ export function useDetailActions(host: DetailHost) {
     // after the listing's own answer, which may say that it is gone
     timers.later(() => {
       const ask = () => {
-        if (!unloaded) void getOrderReview()
+        if (!unloaded) void getEvaluate()
       }
       host.firstLoad().then(ask, ask)
     }, REVIEWS_AFTER_READY)
     if (isLogin() === '0') {
       cancelAutoSignIn = timers.later(() => {
         cancelAutoSignIn = undefined
-        host.openLogin()
+        openLogin()
       }, AUTO_SIGN_IN_AFTER_READY)
     }
   })
@@ -321,9 +334,9 @@ export function useDetailActions(host: DetailHost) {
     if (isLogin() !== '1') return
     timers.later(() => {
       void host.refreshCartCount()
-      if (isLogin() !== host.signedInAtLoad.value) {
+      if (isLogin() !== signedInAtLoad) {
         // remembered anew, so that later returns do not reload again
-        host.signedInAtLoad.value = isLogin()
+        signedInAtLoad = isLogin()
         void host.reload()
       }
       void getUserNotices()
@@ -336,14 +349,14 @@ export function useDetailActions(host: DetailHost) {
   }
 
   onPullDownRefresh(() => {
-    if (host.isShowDrawer.value) return stopPullDownRefresh()
+    if (host.drawerOpen()) return stopPullDownRefresh()
     stopRefreshStep()
     cancelRefreshStep = timers.later(() => {
       setzhiChiSobot()
       void host.reload()
       cancelRefreshStep = timers.later(() => {
         cancelRefreshStep = undefined
-        void getOrderReview().finally(() => stopPullDownRefresh())
+        void getEvaluate().finally(() => stopPullDownRefresh())
       }, REFRESH_STEP)
     }, REFRESH_STEP)
   })
@@ -358,10 +371,16 @@ export function useDetailActions(host: DetailHost) {
   })
 
   return {
+    phone,
+    permissionTexts,
     liked,
+    isCollection,
+    evaluateList,
+    evaluateCount,
+    recommendList,
+    userNoticesLength,
     gotoLogin,
     shareHandle,
-    hideShareMenuOnBack,
     addLikeCarHandle,
     addCollectionHandle,
     callHandle,

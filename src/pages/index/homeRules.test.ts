@@ -3,7 +3,6 @@ import {
   PACKAGE_PLACEHOLDER,
   PROMO_ERROR_PICTURE,
   bodyCityId,
-  createCityTurns,
   driverUrl,
   fallbackLists,
   noticesKept,
@@ -162,14 +161,5 @@ describe('small rules', () => {
     expect(noticesKept([])).toBe(false)
     expect(noticesKept([...FALLBACK_NOTICES])).toBe(false)
     expect(noticesKept([{ text1: '已有', number: '600123', text2: '' }])).toBe(true)
-  })
-
-  it('a change of city ends the turn of every load started before it', () => {
-    const turns = createCityTurns()
-    const first = turns.current()
-    expect(turns.holds(first)).toBe(true)
-    turns.next()
-    expect(turns.holds(first)).toBe(false)
-    expect(turns.holds(turns.current())).toBe(true)
   })
 })

@@ -159,25 +159,3 @@ export function notificationWay(apiLevel: number): NotificationWay {
 
 export const PUSH_REFUSED_TOAST = '推送权限被拒绝过，请在【权限管理】中开启'
 
-// ---- replies of an earlier city ---------------------------------------------------------------
-
-/**
- * Turns of the screen's city: a load takes the current turn and its reply is applied only while
- * that turn holds. A change of city starts a new turn, so replies for the earlier city (a slow
- * list, the delayed fallback load, a retry) are dropped.
- */
-export function createCityTurns() {
-  let turn = 0
-  return {
-    next(): number {
-      turn += 1
-      return turn
-    },
-    current(): number {
-      return turn
-    },
-    holds(taken: number): boolean {
-      return taken === turn
-    },
-  }
-}

@@ -1,4 +1,4 @@
-import { badgeOf, bothTypesRenterCount, layoutFor, needsCidBinding, serviceRowFor, welcomeText, wxCheckAsks } from './centre'
+import { badgeOf, bothTypesRenterCount, layoutFor, needsCidBinding, promoExpected, serviceRowFor, welcomeText, wxCheckAsks } from './centre'
 import { ROUTES } from '@/config/routes'
 
 describe('greeting', () => {
@@ -100,6 +100,15 @@ describe('stored values', () => {
     ['garbage', true],
   ])('wxTipeLayer %j asks the service: %s', (stored, asks) => {
     expect(wxCheckAsks(stored, now)).toBe(asks)
+  })
+
+  it.each([
+    [undefined, true],
+    [now - 1, true],
+    [true, false],
+    [now + 1, false],
+  ])('wxTipeLayer %j: the promotion picture is expected: %s', (stored, expected) => {
+    expect(promoExpected(stored, now)).toBe(expected)
   })
 
   it.each([

@@ -255,6 +255,14 @@ export function wxCheckAsks(stored: unknown, now: number): boolean {
   return !Number.isFinite(until) || until <= now
 }
 
+/**
+ * Whether the promotion picture is likely to come with this show's binding check: the check asks
+ * and the account is not known bound (a bound one stored true). Its room is kept until it answers.
+ */
+export function promoExpected(stored: unknown, now: number): boolean {
+  return stored !== true && wxCheckAsks(stored, now)
+}
+
 /** The value "今日不再提醒" stores: 24 hours from the tap. */
 export const quietUntil = (now: number): number => now + ONE_DAY_MS
 

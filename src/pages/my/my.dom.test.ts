@@ -140,6 +140,14 @@ describe('member centre', () => {
     expect(['/api/v1/user/getUserIsBindMp', '/api/v1/user/setUserAppCid', '/api/v1/invite/getPer'].map((p) => app.called(p).length)).toEqual([0, 0, 0])
   })
 
+  it('the WeChat tip layer is a dialog named by its heading', async () => {
+    const app = await boot('1')
+    await app.show()
+    const dialog = document.querySelector<HTMLElement>('.wx-tip [role="dialog"]')!
+    const name = dialog.getAttribute('aria-labelledby')
+    expect(name && document.getElementById(name)?.textContent).toBe('您需开启微信提醒')
+  })
+
   it('"今日不再提醒" stores 24 hours from the tap and closes the layer; the promotion picture stays', async () => {
     const app = await boot('1')
     await app.show()
@@ -205,6 +213,48 @@ describe('member centre', () => {
     await app.tap('在线客服')
     await app.flush(2000)
     expect(chat).toHaveBeenCalledWith()
+  })
+
+  describe('the room of the blocks that come late', () => {
+    const promo = (app: Awaited<ReturnType<typeof boot>>) => app.page().querySelector('.my__promo')
+    const promoRoom = (app: Awaited<ReturnType<typeof boot>>) => app.page().querySelector('.my__promo-space')
+    const referral = (app: Awaited<ReturnType<typeof boot>>) => app.byText('婚车合作大使')
+    const referralRoom = (app: Awaited<ReturnType<typeof boot>>) => app.page().querySelector('.my__card--space')
+
+    it('is kept for the promotion picture and the referral section until the answers that bring them, then they take it', async () => {
+      const app = await boot('1')
+      let answerBinding = () => {}
+      app.demo.override('/api/v1/user/getUserIsBindMp', () => new Promise((resolve) => (answerBinding = () => resolve(ok({ is_bind: 0, Qrcode: '' })))))
+      await app.show()
+      expect([!!promo(app), !!promoRoom(app), !!referral(app), !!referralRoom(app)]).toEqual([false, true, false, true])
+      // in the order of the blocks: tools, picture, order section, referral, service centre
+      const blocks = [...app.page().querySelectorAll('.my > section, .my > img, .my > div')].map((el) => el.className)
+      expect(blocks).toEqual(['my__card', 'my__promo-space', 'my__card', 'my__card my__card--space', 'my__card'])
+      answerBinding()
+      await app.flush()
+      expect([!!promo(app), !!promoRoom(app), !!referralRoom(app)]).toEqual([true, false, true])
+      await app.flush(800)
+      expect([!!referral(app), !!referralRoom(app)]).toEqual([true, false])
+    })
+
+    it.each([
+      ['a bound account (true stored)', {}, { [key('wxTipeLayer')]: true }, [false, true]],
+      ['a quiet time ahead', {}, { [key('wxTipeLayer')]: new Date(2027, 0, 2).getTime() }, [false, true]],
+      ['a failed counter request', { '/api/v1/user/getUserOrderData': new Error('服务繁忙') }, {}, [false, false]],
+    ])('%s: no room for the picture; the referral room while the commission is asked', async (_case, replies, storage, [picture, referralWaits]) => {
+      const app = await boot('1', replies, storage)
+      await app.show()
+      expect(!!promoRoom(app)).toBe(picture)
+      expect(!!referralRoom(app)).toBe(referralWaits)
+      await app.flush(1000)
+      expect([!!promoRoom(app), !!referralRoom(app)]).toEqual([false, false])
+    })
+
+    it('is not kept signed out', async () => {
+      const app = await boot(undefined)
+      await app.show()
+      expect([!!promoRoom(app), !!referralRoom(app)]).toEqual([false, false])
+    })
   })
 
   it.each([

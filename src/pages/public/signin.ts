@@ -2,7 +2,7 @@
 import { ROUTES, routeUrl } from '@/config/routes'
 import { navigateTo } from '@/platform/router'
 import { checkzhiChiSobot, stringToBase64 } from '@/utils/utils'
-import { $showModal } from '@/widgets/modal'
+import { confirm } from '@/widgets/modal'
 
 /**
  * The body of "/api/v1/reg/send_reg_sms": the service expects `key`, Base64 of the number's
@@ -32,8 +32,8 @@ interface PermissionAsker {
  * "收不到验证码": the reasons stand in the content slot of the screen's `show-modal`. "联系客服"
  * asks for the device information and opens the chat whatever the answer.
  */
-export function openSmsHelp(permissions: () => PermissionAsker | undefined): void {
-  $showModal({
+export async function openSmsHelp(permissions: () => PermissionAsker | undefined): Promise<void> {
+  const contact = await confirm({
     modalType: '2',
     title: '收不到验证码',
     subTitle: '',
@@ -43,14 +43,12 @@ export function openSmsHelp(permissions: () => PermissionAsker | undefined): voi
     cancelText: '关闭',
     confirmText: '联系客服',
     hideTabBar: true,
-    success: ({ confirm }) => {
-      if (!confirm) return
-      const chat = () => void checkzhiChiSobot()
-      const asker = permissions()
-      if (asker) asker.checkPermission('uuid', chat, chat, chat)
-      else chat()
-    },
   })
+  if (!contact) return
+  const chat = () => void checkzhiChiSobot()
+  const asker = permissions()
+  if (asker) asker.checkPermission('uuid', chat, chat, chat)
+  else chat()
 }
 
 /** The permission explainer's texts for the chat's device information. */

@@ -3,23 +3,13 @@ import { ROUTES } from '@/config/routes'
 import { appMembers } from '@/members'
 import { redirectTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { alert } from '@/widgets/modal'
 
-export function showCredentialsChanged(content: string): void {
-  const { $showModal, $store } = appMembers()
-  $showModal({
-    modalType: '1',
-    title: '',
-    subTitle: '',
-    content,
-    showCancel: false,
-    confirmText: '确定',
-    shadeClose: false,
-    hideTabBar: true,
-    success: () => {
-      void $store.dispatch('logout')
-      void redirectTo({ url: ROUTES.login })
-    },
-  })
+export async function showCredentialsChanged(content: string): Promise<void> {
+  const { $store } = appMembers()
+  if (!(await alert(content, { modalType: '1', title: '', subTitle: '', confirmText: '确定', shadeClose: false, hideTabBar: true }))) return
+  void $store.dispatch('logout')
+  void redirectTo({ url: ROUTES.login })
 }
 
 /**
@@ -35,6 +25,6 @@ export async function sendCredentialsChange(request: () => Promise<unknown>, con
     return false
   }
   hideLoading()
-  showCredentialsChanged(content)
+  void showCredentialsChanged(content)
   return true
 }

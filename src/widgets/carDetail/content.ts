@@ -1,7 +1,13 @@
 /**
  * Rules and texts of the car detail's content blocks (also placed by the owner's listing
- * preview): seats, the review limit, and the wedding-car adviser's questions.
+ * preview): the owner line, seats, the review limit, and the wedding-car adviser's questions.
  */
+
+/** The owner line: a single car's owner with the job (or "职业保密"), a package's as "车队长". */
+export function ownerLine(username: string, jobName: string, isPackage: boolean): string {
+  if (isPackage) return `${username} · 车队长`
+  return `${username} · ${jobName || '职业保密'}`
+}
 
 /** Seats after "车载人数：": the code 5 means more than five, any other code n holds n + 1. */
 export function seatsText(capacity: unknown): string {

@@ -8,11 +8,11 @@
 import { computed, ref, useTemplateRef } from 'vue'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { onBackPress, onPageScroll, onPullDownRefresh, onReady, pageScrollTo, stopPullDownRefresh } from '@/platform/router'
+import { onPageScroll, onPullDownRefresh, onReady, pageScrollTo, stopPullDownRefresh } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useMembers } from '@/members'
-import { closeModalOnBack } from '@/widgets/modal'
 import type TwWxTip from '@/widgets/twWxTip.vue'
+import { useDialogBack } from '@/widgets/useDialogBack'
 import { NEXT_PAGE_MS } from './orderList'
 
 export interface OrderTabsOptions<Row> {
@@ -101,7 +101,7 @@ export function useOrderTabs<Row>(options: OrderTabsOptions<Row>) {
     else timers.later(stopPullDownRefresh, 1000)
   })
 
-  onBackPress(() => closeModalOnBack())
+  useDialogBack()
 
   return { current, tabs, shown, loadTab, tabClick, contentOf }
 }

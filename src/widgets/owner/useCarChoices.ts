@@ -5,6 +5,7 @@
 import { reactive, ref, watch } from 'vue'
 import { getColors, type ColourEntry, type Id } from '@/api/owner'
 import { useMembers } from '@/members'
+import { alert } from '@/widgets/modal'
 import type { BrandChoice } from './brandLists'
 import { CAPACITY_CHOICES, CAPACITY_START_INDEX } from './carCodes'
 
@@ -17,7 +18,7 @@ export interface CarChoiceFields<C> {
 }
 
 export function useCarChoices<C>(form: CarChoiceFields<C>, capacityOf: (code: string) => C) {
-  const { $showModal, $modalStore } = useMembers()
+  const { $modalStore } = useMembers()
   const texts = reactive({ brand: '', color: '', seats: '' })
   const colours = ref<ColourEntry[]>([])
   const colourIndex = ref(0)
@@ -72,7 +73,7 @@ export function useCarChoices<C>(form: CarChoiceFields<C>, capacityOf: (code: st
     /** "了解一下，我的车子是否适合跑婚车": the tips in the dialog's content, one button, no shade close. */
     showDriverTips(options: { hideTabBar?: boolean } = {}): void {
       tipsOpen.value = true
-      $showModal({ modalType: '2', title: '符合以下条件的婚车更受欢迎', showCancel: false, confirmText: '确定', shadeClose: false, ...options })
+      void alert({ modalType: '2', title: '符合以下条件的婚车更受欢迎', confirmText: '确定', shadeClose: false, ...options })
     },
   }
 }

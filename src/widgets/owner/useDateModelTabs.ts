@@ -14,8 +14,8 @@ import { useMembers } from '@/members'
 export type TabIndex = 0 | 1
 
 export const DATE_MODEL_TABS = [
-  { index: 0 as TabIndex, title: '单辆婚车' },
-  { index: 1 as TabIndex, title: '套餐车型' },
+  { key: 0 as TabIndex, label: '单辆婚车' },
+  { key: 1 as TabIndex, label: '套餐车型' },
 ] as const
 
 /** The listing kind of a tab: 1 single cars, 2 package models. */

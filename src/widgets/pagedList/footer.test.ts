@@ -52,4 +52,20 @@ describe('the line under a paged list', () => {
     const facts: FooterFacts = { status, rows, page, minRows }
     expect(footerLine(facts, texts)).toBe(line)
   })
+
+  // the ranking list ends at once when a tab holds fewer than a page (8 rows) of cars; a car's
+  // score history has the same texts and ends by its own pages
+  const ranking: FooterTexts = { more: '上拉显示更多', loading: '加载中', done: '没有更多数据了' }
+  const text = (facts: FooterFacts) => ranking[footerLine(facts, ranking)!]
+  it.each([
+    [{ status: 'loading', rows: 0, page: 0, ended: true }, '加载中'],
+    [{ status: 'idle', rows: 8, page: 1, ended: false }, '上拉显示更多'],
+    [{ status: 'idle', rows: 7, page: 1, ended: true }, '没有更多数据了'],
+    [{ status: 'error', rows: 7, page: 1, ended: true }, '没有更多数据了'],
+    [{ status: 'done', rows: 16, page: 2, ended: false }, '没有更多数据了'],
+    [{ status: 'loading', rows: 10, page: 1, ended: false }, '加载中'],
+    [{ status: 'done', rows: 0, page: 1, ended: false }, '没有更多数据了'],
+  ] as const)('the ranking list %o: %s', (facts, expected) => {
+    expect(text(facts)).toBe(expected)
+  })
 })

@@ -27,18 +27,21 @@ export interface FooterFacts {
   page: number
   /** Below this many rows only the empty line and the failure line show. */
   minRows?: number
+  /** The list counts as ended although its status says more may come (a rule of the screen's). */
+  ended?: boolean
 }
 
-export function footerLine({ status, rows, page, minRows = 0 }: FooterFacts, texts: FooterTexts): FooterLine | undefined {
+export function footerLine({ status, rows, page, minRows = 0, ended = false }: FooterFacts, texts: FooterTexts): FooterLine | undefined {
   const has = (line: FooterLine) => (texts[line] !== undefined ? line : undefined)
   if (status === 'error' && texts.error !== undefined) return 'error'
   if (status === 'loading' && texts.loading !== undefined) return rows < minRows ? undefined : 'loading'
+  const done = status === 'done' || (ended && status !== 'loading')
   if (rows === 0) {
     // an empty list says so once a reply has come (a reload without a loading text keeps saying it)
-    if (status === 'done' || (status === 'loading' && page > 0)) return has('empty') ?? has('done')
+    if (done || (status === 'loading' && page > 0)) return has('empty') ?? has('done')
     return undefined
   }
   if (rows < minRows) return undefined
-  if (status === 'done') return has('done')
+  if (done) return has('done')
   return has('more')
 }

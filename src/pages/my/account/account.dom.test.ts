@@ -12,19 +12,10 @@ const OWNER = '13800138001'
 const key = (name: string) => `luanjiaxing:${name}`
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
-
-
 /** Signed in as a sample account, the screen opened above a quiet one. */
 async function open(phone: string, url: string, userType: string) {
   const storage = { [key('isLogin')]: '1', [key('token')]: `t-${phone}`, [key('userInfo')]: { id: 0, user_type: userType, user_name: '张先生', img_face: '' } }
-  screen = await openScreen('/pages/my/ceo/index', { storage })
-  const s = screen
+  const s = await openScreen('/pages/my/ceo/index', { storage })
   const user = s.demo.service.state.users.find((u: { mobilephone: string }) => u.mobilephone === phone)!
   s.demo.service.state.sessions.set(`t-${phone}`, user.id)
   void router.navigateTo(url)

@@ -7,12 +7,13 @@ import { ref, type Ref } from 'vue'
 import { useMembers } from '@/members'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSubmit } from '@/composables/useSubmit'
-import { onBackPress, onShow } from '@/platform/router'
-import { closeModalOnBack } from '@/widgets/modal'
+import { onShow } from '@/platform/router'
+import { confirm } from '@/widgets/modal'
 import { cancelWithdrawalDialog } from './wallet'
+import { useDialogBack } from '@/widgets/useDialogBack'
 
 export function useWalletList<Summary, Row>(fetch: () => Promise<{ summary: Summary; rows: Row[] }>) {
-  const { $showModal, $toast } = useMembers()
+  const { $toast } = useMembers()
   const summary = ref<Summary>() as Ref<Summary | undefined>
   const isLoad = ref(false)
   const cancelling = useSubmit()
@@ -39,20 +40,17 @@ export function useWalletList<Summary, Row>(fetch: () => Promise<{ summary: Summ
   })
 
   /** Asks, then sends the cancellation; a failure was told by the request client and changes nothing. */
-  function askCancel(send: () => Promise<unknown>): void {
-    $showModal(
-      cancelWithdrawalDialog(async () => {
-        try {
-          await cancelling.run(send)
-        } catch {
-          return
-        }
-        $toast('撤销成功')
-        load()
-      }),
-    )
+  async function askCancel(send: () => Promise<unknown>): Promise<void> {
+    if (!(await confirm(cancelWithdrawalDialog))) return
+    try {
+      await cancelling.run(send)
+    } catch {
+      return
+    }
+    $toast('撤销成功')
+    load()
   }
 
-  onBackPress(() => closeModalOnBack())
+  useDialogBack()
   return { summary, isLoad, list, load, askCancel, cancelling }
 }

@@ -1,6 +1,6 @@
 /** Rules of the wallet screens: bill signs, deposit states, the withdrawal's texts and checks. */
 import type { WithdrawalRequest } from '@/api/wallet'
-import type { ModalOptions } from '@/widgets/modal'
+import type { DialogOptions } from '@/widgets/modal'
 
 /** Bill kinds that add to the account. */
 const ADDING_KINDS = new Set([0, 2, 9, 10, 12, 13, 14])
@@ -88,20 +88,15 @@ export function withdrawalRequest(query: WithdrawalQuery, alipay: string, alipay
   return body
 }
 
-/** The question before a pending withdrawal is cancelled; `confirmed` runs on "确定" only. */
-export function cancelWithdrawalDialog(confirmed: () => void): ModalOptions {
-  return {
-    modalType: '1',
-    title: '',
-    subTitle: '',
-    content: '确定要撤销提现吗？',
-    cancelText: '再想想',
-    confirmText: '确定',
-    showCancel: true,
-    shadeClose: true,
-    hideTabBar: true,
-    success: ({ confirm }) => {
-      if (confirm) confirmed()
-    },
-  }
+/** The question before a pending withdrawal is cancelled; only "确定" cancels it. */
+export const cancelWithdrawalDialog: DialogOptions = {
+  modalType: '1',
+  title: '',
+  subTitle: '',
+  content: '确定要撤销提现吗？',
+  cancelText: '再想想',
+  confirmText: '确定',
+  showCancel: true,
+  shadeClose: true,
+  hideTabBar: true,
 }

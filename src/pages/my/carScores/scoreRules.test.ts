@@ -1,4 +1,4 @@
-import { appealText, canAppeal, historyMore, listMore, rowLines, scoreText } from './scoreRules'
+import { appealText, canAppeal, rowLines, scoreText } from './scoreRules'
 
 describe('ranking scores', () => {
   it('words each appeal state and lets only an open one with an id be tapped', () => {
@@ -12,15 +12,6 @@ describe('ranking scores', () => {
     expect(scoreText({ act_type: '2', score: '5' })).toEqual({ text: '-5', deduction: true })
     expect(scoreText({ act_type: '1', score: '5' })).toEqual({ text: '+5', deduction: false })
     expect(scoreText({ act_type: '', score: '3' }).text).toBe('+3')
-  })
-
-  it('shows no more once a tab ended or holds fewer than 8 rows', () => {
-    expect(listMore('loading', 0)).toBe('loading')
-    expect(listMore('idle', 8)).toBe('more')
-    expect(listMore('idle', 7)).toBe('noMore')
-    expect(listMore('done', 16)).toBe('noMore')
-    expect(historyMore('done')).toBe('没有更多数据了')
-    expect(historyMore('loading')).toBe('加载中')
   })
 
   it('lines up a single car and a package', () => {

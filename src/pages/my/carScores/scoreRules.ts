@@ -1,6 +1,5 @@
-/** Rules of the ranking-score screens: the appeal texts, the sign of an entry, the list's footer. */
+/** Rules of the ranking-score screens: the appeal texts, the sign of an entry, a row's lines. */
 import type { ScoreEntry } from '@/api/ownerMedia'
-import type { PagedStatus } from '@/composables/usePagedList'
 
 /** Rows of one page of the ranking list, and entries of one page of a car's history. */
 export const LIST_PAGE = 8
@@ -18,22 +17,6 @@ export function scoreText(entry: Pick<ScoreEntry, 'act_type' | 'score'>): { text
   const deduction = entry.act_type === '2'
   return { text: `${deduction ? '-' : '+'}${entry.score}`, deduction }
 }
-
-export type MoreState = 'more' | 'loading' | 'noMore'
-
-/** The ranking list's footer: no more once the tab ended or holds fewer than a page. */
-export function listMore(status: PagedStatus, rows: number): MoreState {
-  if (status === 'loading') return 'loading'
-  if (status === 'done' || rows < LIST_PAGE) return 'noMore'
-  return 'more'
-}
-
-/** The history's footer text. */
-export function historyMore(status: PagedStatus): string {
-  return status === 'done' ? '没有更多数据了' : status === 'loading' ? '加载中' : '上拉显示更多'
-}
-
-export const MORE_TEXTS: Record<MoreState, string> = { more: '上拉显示更多', loading: '加载中', noMore: '没有更多数据了' }
 
 /** The list's name lines of a row: a single car's names and place, a package's models and city. */
 export function rowLines(row: { car_type: number; name_brand: string; name_type: string; city_name: string; car_number: string; top_name: string; with_name: string; sum_with: string }): string[] {

@@ -7,19 +7,10 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import
 // the screen's chunk loads once, before any clock stops
 beforeAll(() => import('./index.vue'), 30_000)
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
-
-
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
 async function open(reply: { code: number; msg: string }) {
-  screen = await openScreen('/pages/index/index')
-  const s = screen
+  const s = await openScreen('/pages/index/index')
   s.demo.override('/api/v1/public/sendCeoMail', () => ({ body: { ...reply, data: null } }))
   void router.navigateTo('/pages/my/ceo/index')
   await vi.waitFor(() => expect(s.route()).toBe('pages/my/ceo/index'))

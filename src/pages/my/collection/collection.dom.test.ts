@@ -5,14 +5,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import
 
 beforeAll(() => import('./collection.vue'), 30_000)
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
-
 beforeEach(() => vi.mocked(showToast).mockClear())
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 
 const RENTER = '13800138000'
 const dialog = () => document.querySelector<HTMLElement>('.show-modal__box')
@@ -20,8 +13,7 @@ const dialogButton = (text: string) => [...(dialog()?.querySelectorAll<HTMLEleme
 
 describe('favourites and history', () => {
   it('shows the history first, then the favourites on their tab; a tap on the picture opens the car in its city', async () => {
-    screen = await openScreen('/pages/my/collection/collection', { below: ['/pages/index/index'], signedIn: RENTER })
-    const s = screen
+    const s = await openScreen('/pages/my/collection/collection', { below: ['/pages/index/index'], signedIn: RENTER })
     await s.advance()
     expect(s.root().querySelectorAll('.collection__card').length).toBeGreaterThan(0)
     expect(s.root().textContent).toContain('没有更多浏览历史了')
@@ -37,7 +29,7 @@ describe('favourites and history', () => {
   })
 
   it('removing a favourite asks first, then toasts and reloads; the last one leaves "您还未收藏婚车"; the back key closes the dialog first', async () => {
-    screen = await openScreen('/pages/my/collection/collection', {
+    const s = await openScreen('/pages/my/collection/collection', {
       below: ['/pages/index/index'],
       signedIn: RENTER,
       before: (state) => {
@@ -46,7 +38,6 @@ describe('favourites and history', () => {
         state.favourites = state.favourites.filter((f: { userId: number }) => f.userId === renter.id).slice(0, 1)
       },
     })
-    const s = screen
     await s.tap('我的收藏')
     expect(s.root().querySelectorAll('.collection__card')).toHaveLength(1)
     await s.tap(s.root().querySelector<HTMLElement>('.collection__star'))
@@ -67,8 +58,7 @@ describe('favourites and history', () => {
   })
 
   it('a failed list offers a retry and keeps the screen', async () => {
-    screen = await openScreen('/pages/my/collection/collection', { below: ['/pages/index/index'], signedIn: RENTER })
-    const s = screen
+    const s = await openScreen('/pages/my/collection/collection', { below: ['/pages/index/index'], signedIn: RENTER })
     s.demo.override('/api/v1/user/colltioneCarList', { status: 500, body: 'down' })
     await s.tap('我的收藏')
     await s.advance(100)

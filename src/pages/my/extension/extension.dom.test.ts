@@ -1,18 +1,11 @@
-import { openScreen, until } from '../../../../test/screen'
+import { openScreen, until, type Screen } from '../../../../test/screen'
 import { showToast } from '@/platform/ui'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
 beforeAll(() => Promise.all([import('./index.vue'), import('./buy.vue'), import('./pay.vue'), import('./list.vue'), import('./introduce.vue')]), 30_000)
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
-
 beforeEach(() => vi.mocked(showToast).mockClear())
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 
 const OWNER = '13800138001'
 const RENTER = '13800138000'
@@ -24,7 +17,7 @@ const calls = (s: Screen, path: string) => s.demo.calls.filter((c) => c.path ===
 
 describe('promotion centre', () => {
   it('counts the slots, lists the unset ones first, and toggles the edit mode', async () => {
-    screen = await openScreen('/pages/my/extension/index', {
+    const s = await openScreen('/pages/my/extension/index', {
       below: ['/pages/my/my'],
       signedIn: OWNER,
       before: (state) => {
@@ -33,7 +26,6 @@ describe('promotion centre', () => {
         state.slots.push({ id: 880001, ownerId: owner.id, cityId: 9, carId: null, price: 100, info: '', from: '2000-01-01', until: '2999-01-01', paid: true, kind: 'package' })
       },
     })
-    const s = screen
     await until(() => s.root().querySelector('.ext-centre') !== null)
     const text = s.root().textContent ?? ''
     expect(text).toContain('3个')
@@ -51,8 +43,7 @@ describe('promotion centre', () => {
   })
 
   it('gives its place to the purchase page when the city holds no slot', async () => {
-    screen = await openScreen('/pages/my/extension/index', { below: ['/pages/my/my'], signedIn: OWNER, before: (state) => (state.slots = []) })
-    const s = screen
+    const s = await openScreen('/pages/my/extension/index', { below: ['/pages/my/my'], signedIn: OWNER, before: (state) => (state.slots = []) })
     await until(() => s.route() === 'pages/my/extension/buy')
     expect(s.route()).toBe('pages/my/extension/buy')
   })
@@ -60,8 +51,7 @@ describe('promotion centre', () => {
 
 describe('promotion purchase', () => {
   it('a signed-out user gets only the sign-in toast, and the sign-in screen 1500 ms later', async () => {
-    screen = await openScreen('/pages/my/extension/buy', { below: ['/pages/my/my'] })
-    const s = screen
+    const s = await openScreen('/pages/my/extension/buy', { below: ['/pages/my/my'] })
     await s.tap(s.root().querySelector<HTMLElement>('.ext-buy__check'))
     await s.tap('立即购买')
     expect(toasts()).toEqual(['登录后才能购买'])
@@ -79,8 +69,7 @@ describe('promotion purchase', () => {
   })
 
   it('an owner confirms the city shown and gets the pay screen for it', async () => {
-    screen = await openScreen('/pages/my/extension/buy', { below: ['/pages/my/my'], signedIn: OWNER })
-    const s = screen
+    const s = await openScreen('/pages/my/extension/buy', { below: ['/pages/my/my'], signedIn: OWNER })
     await until(() => (s.root().textContent ?? '').includes('HOT'))
     await s.tap('立即购买')
     expect(dialog()?.textContent).toContain('您确定购买北京的推广位吗?')
@@ -90,8 +79,7 @@ describe('promotion purchase', () => {
   })
 
   it('a renter is told only owners can buy', async () => {
-    screen = await openScreen('/pages/my/extension/buy', { below: ['/pages/my/my'], signedIn: RENTER, before: (state) => (state.users.find((u: any) => u.mobilephone === RENTER).user_type = '1') })
-    const s = screen
+    const s = await openScreen('/pages/my/extension/buy', { below: ['/pages/my/my'], signedIn: RENTER, before: (state) => (state.users.find((u: any) => u.mobilephone === RENTER).user_type = '1') })
     await until(() => (s.root().textContent ?? '').includes('HOT'))
     await s.tap('立即购买')
     expect(toasts()).toEqual(['只有车主才能购买'])
@@ -100,8 +88,7 @@ describe('promotion purchase', () => {
 
 describe('pay screen', () => {
   it('charges the package price of the third plan and creates one order for a double tap', async () => {
-    screen = await openScreen('/pages/my/extension/pay?city=%E4%B8%8A%E6%B5%B7&id=321', { below: ['/pages/my/my'], signedIn: OWNER })
-    const s = screen
+    const s = await openScreen('/pages/my/extension/pay?city=%E4%B8%8A%E6%B5%B7&id=321', { below: ['/pages/my/my'], signedIn: OWNER })
     await until(() => (s.root().textContent ?? '').includes('￥3600'))
     const selects = s.root().querySelectorAll<HTMLElement>('.ext-pay__choose')
     await s.tap(selects[0]!)
@@ -122,14 +109,12 @@ describe('pay screen', () => {
   })
 
   it('without a usable city id shows, loads and pays Beijing; without a city nothing', async () => {
-    screen = await openScreen('/pages/my/extension/pay?city=%E4%B8%8A%E6%B5%B7&id=0', { below: ['/pages/my/my'], signedIn: OWNER })
-    let s = screen
+    let s = await openScreen('/pages/my/extension/pay?city=%E4%B8%8A%E6%B5%B7&id=0', { below: ['/pages/my/my'], signedIn: OWNER })
     await until(() => (s.root().textContent ?? '').includes('￥3600'))
     expect(s.root().textContent).toContain('北京')
     expect(calls(s, '/api/v1/ad/index')[0]?.body).toMatchObject({ id_city: 9 })
-    screen.done()
-    screen = await openScreen('/pages/my/extension/pay', { below: ['/pages/my/my'], signedIn: OWNER })
-    s = screen
+    s.done()
+    s = await openScreen('/pages/my/extension/pay', { below: ['/pages/my/my'], signedIn: OWNER })
     await s.advance(100)
     expect(s.root().textContent).toContain('￥0')
     await s.tap('去支付')
@@ -140,7 +125,7 @@ describe('pay screen', () => {
 describe('pin list and introduction', () => {
   it('pins a car after asking; the back key closes the question first; then back to the centre', async () => {
     let slotId = 0
-    screen = await openScreen('/pages/my/extension/index', {
+    const s = await openScreen('/pages/my/extension/index', {
       signedIn: OWNER,
       below: ['/pages/my/my'],
       before: (state) => {
@@ -149,7 +134,6 @@ describe('pin list and introduction', () => {
         state.slots.push({ id: slotId, ownerId: owner.id, cityId: 9, carId: null, price: 100, info: '', from: '2000-01-01', until: '2999-01-01', paid: true, kind: 'single' })
       },
     })
-    const s = screen
     await until(() => s.root().querySelector('.ext-centre__card--empty') !== null)
     await s.tap(s.root().querySelector<HTMLElement>('.ext-centre__card--empty'))
     expect(s.route()).toBe('pages/my/extension/list')
@@ -170,7 +154,7 @@ describe('pin list and introduction', () => {
 
   it('the editor starts from the saved text, keeps 500 characters of a paste, refuses an empty text', async () => {
     let slotId = 0
-    screen = await openScreen('/pages/my/extension/introduce?id=880003', {
+    const s = await openScreen('/pages/my/extension/introduce?id=880003', {
       signedIn: OWNER,
       below: ['/pages/my/extension/index'],
       before: (state) => {
@@ -178,7 +162,6 @@ describe('pin list and introduction', () => {
         state.slots.push({ id: slotId, ownerId: ownerOf(state).id, cityId: 9, carId: null, price: 100, info: '老介绍', from: '2000-01-01', until: '2999-01-01', paid: true, kind: 'single' })
       },
     })
-    const s = screen
     await until(() => s.root().querySelector('textarea') !== null)
     const area = s.root().querySelector('textarea')!
     expect(area.value).toBe('老介绍')

@@ -1,22 +1,15 @@
-import { openScreen } from '../../../../test/screen'
+import { openScreen, type Screen } from '../../../../test/screen'
 import { serviceHost } from '@/config/settings'
 
 // the screens' chunks load once, before any clock stops
 beforeAll(() => Promise.all([import('./index.vue'), import('./detail.vue'), import('../h5/index.vue'), import('../welfare/index.vue')]), 30_000)
-
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 
 const frameSrc = (s: Screen) => s.find<HTMLIFrameElement>('iframe')?.getAttribute('src')
 const host = serviceHost
 
 describe('help and web pages', () => {
   it('a help article shows its page under "详情", then the caller\'s title 500 ms after loading', async () => {
-    screen = await openScreen('/pages/my/helper/index')
+    const screen = await openScreen('/pages/my/helper/index')
     void screen.router.navigateTo('/pages/my/helper/detail?from=app&url=baozhengjin&title=%E5%87%BA%E8%BD%A6%E4%BF%9D%E8%AF%81%E9%87%91')
     await screen.advance(0)
     expect(frameSrc(screen)).toBe(`${host}/Help/index.html#baozhengjin?from=app`)
@@ -27,7 +20,7 @@ describe('help and web pages', () => {
   })
 
   it('a key the app does not know opens no page', async () => {
-    screen = await openScreen('/pages/my/helper/detail?from=app&url=..%2F..%2Fadmin&title=x')
+    const screen = await openScreen('/pages/my/helper/detail?from=app&url=..%2F..%2Fadmin&title=x')
     expect(screen.find('iframe')).toBeNull()
   })
 
@@ -35,18 +28,18 @@ describe('help and web pages', () => {
     ['huangdaojiri', `${host}/huangdaojiri?from=app`],
     ['//evil.example/x', undefined],
   ])('the simple page %s', async (key, src) => {
-    screen = await openScreen(`/pages/my/h5/index?url=${encodeURIComponent(key)}`)
+    const screen = await openScreen(`/pages/my/h5/index?url=${encodeURIComponent(key)}`)
     expect(frameSrc(screen) ?? undefined).toBe(src)
   })
 
   it('the welfare page carries the token held when it opened', async () => {
-    screen = await openScreen('/pages/my/welfare/index', { storage: { 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': 'tok+1', 'luanjiaxing:userInfo': { id: 1, user_type: '2' } } })
+    const screen = await openScreen('/pages/my/welfare/index', { storage: { 'luanjiaxing:isLogin': '1', 'luanjiaxing:token': 'tok+1', 'luanjiaxing:userInfo': { id: 1, user_type: '2' } } })
     expect(frameSrc(screen)).toBe(`${host}/WebApp/unihtml/welfare/index.html?token=tok%2B1`)
     expect(location.hash).not.toContain('tok')
   })
 
   it('the help index lists 19 links (not "公司简介") and opens each by its key and title', async () => {
-    screen = await openScreen('/pages/my/helper/index')
+    const screen = await openScreen('/pages/my/helper/index')
     const links = [...screen.root().querySelectorAll('.help-index__link')].map((el) => el.textContent)
     expect(links).toHaveLength(19)
     expect(links).not.toContain('公司简介')

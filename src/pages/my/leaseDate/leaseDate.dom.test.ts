@@ -80,7 +80,7 @@ describe('rentable dates', () => {
     await s.advance()
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('获取数据失败，请下拉刷新重新获取')
     expect(rows()).toBe(shown)
-    expect(s.find('.date-models__more')).toBeNull()
+    expect(s.find('.paged-list__line')).toBeNull()
     s.done()
   })
 

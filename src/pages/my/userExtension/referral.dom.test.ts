@@ -19,11 +19,7 @@ const key = (name: string) => `luanjiaxing:${name}`
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 const ok = (data: unknown) => ({ body: { code: 1, msg: '', data } })
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
 afterEach(() => {
-  screen?.done()
-  screen = undefined
   resetSim()
 })
 beforeEach(() => {
@@ -34,8 +30,7 @@ beforeEach(() => {
 /** The screen opened above a quiet one; signed in as the sample renter unless `signedOut`. */
 async function open(url: string, { signedOut = false, replies = {} as Record<string, unknown> } = {}) {
   const storage = signedOut ? {} : { [key('isLogin')]: '1', [key('token')]: `t-${RENTER}`, [key('userInfo')]: { id: 1, user_type: '1', user_name: '张先生', img_face: '' } }
-  screen = await openScreen('/pages/my/ceo/index', { storage })
-  const s = screen
+  const s = await openScreen('/pages/my/ceo/index', { storage })
   s.demo.service.state.sessions.set(`t-${RENTER}`, 1)
   for (const [path, reply] of Object.entries(replies)) s.demo.override(path, typeof reply === 'function' ? (reply as () => never) : () => reply as never)
   void router.navigateTo(url)
@@ -130,7 +125,6 @@ describe('referral lists', () => {
     s.done()
 
     const failed = await open('/pages/my/userExtension/settled', { replies: { '/api/v1/invite/getOrderList': { body: { code: 3, msg: '系统繁忙', data: null } } } })
-    screen = failed.s
     await failed.s.advance(SETTLE_MS)
     expect(failed.text()).not.toContain('没有结算订单')
     expect(failed.text()).toContain('加载失败，点击重试')
@@ -162,7 +156,6 @@ describe('earnings', () => {
     zero.s.done()
 
     const refused = await open('/pages/my/userExtension/profit', { replies: { '/api/v1/invite/getMoney': { body: { code: 3, msg: '暂无可领取的收益', data: null } } } })
-    screen = refused.s
     await refused.s.tap('领取')
     await until(() => toasts().includes('暂无可领取的收益'))
     expect(refused.s.byText('领取')).toBeDefined()

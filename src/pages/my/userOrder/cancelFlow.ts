@@ -5,28 +5,15 @@
  * which may have cancelled it).
  */
 import { cancelRenterOrder } from '@/api/userOrder'
-import { appMembers } from '@/members'
+import { alert, confirm } from '@/widgets/modal'
 
-export function cancelOrderFlow(id: string, after: () => void, failed: (failure: unknown) => void = () => {}): void {
-  const { $showModal } = appMembers()
-  $showModal({
-    modalType: '2',
-    title: '提示',
-    content: '是否确认取消订单？',
-    showCancel: true,
-    cancelText: '我再想想',
-    confirmText: '确认取消',
-    success: ({ confirm }) => {
-      if (confirm) void confirmed()
-    },
-  })
-  async function confirmed(): Promise<void> {
-    try {
-      await cancelRenterOrder({ id })
-    } catch (failure) {
-      failed(failure)
-      return
-    }
-    $showModal({ modalType: '2', title: '取消订单', content: '取消成功！', showCancel: false, shadeClose: false, success: after })
+export async function cancelOrderFlow(id: string, after: () => void, failed: (failure: unknown) => void = () => {}): Promise<void> {
+  if (!(await confirm({ modalType: '2', title: '提示', content: '是否确认取消订单？', showCancel: true, cancelText: '我再想想', confirmText: '确认取消' }))) return
+  try {
+    await cancelRenterOrder({ id })
+  } catch (failure) {
+    failed(failure)
+    return
   }
+  if (await alert({ modalType: '2', title: '取消订单', content: '取消成功！', shadeClose: false })) after()
 }

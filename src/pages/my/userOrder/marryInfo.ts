@@ -79,6 +79,16 @@ export function withoutStop(route: readonly MarryInfoLine[], sort: string): { ro
   return { route: left.map((stop, i) => ({ ...stop, sort: String(i + 1) })), endDeleteMode: false }
 }
 
+/** A stop's first line on the confirmation: its time and kind, or the hint. */
+export function stopLine(stop: MarryInfoLine): string {
+  return stop.type ? `${stop.time} ${stop.type}` : '选择地点/时间'
+}
+
+/** A stop's second line: the district and the address, or the hint. */
+export function stopPlace(stop: MarryInfoLine): string {
+  return stop.address ? `${stop.area_name}${stop.address}` : '请选择地址'
+}
+
 /** Whether a stop shows the delete mark in delete mode: stops 1 to 3 never do. */
 export function deletable(stop: MarryInfoLine): boolean {
   return !['1', '2', '3'].includes(stop.sort)

@@ -4,6 +4,7 @@
  * "提交订单" in their order.
  */
 import { CartCarType, type CartRow } from '@/api/cart'
+import type { CartListType } from '@/api/detail'
 import type { MarryInfoLine, Voucher } from '@/api/order'
 import { sumCents } from '@/utils/money'
 import { isRouteComplete, slotIndex } from './marryInfo'
@@ -92,6 +93,24 @@ export function confirmVoucher(cars: readonly PreviewCar[], vouchers: readonly S
 /** `voucher_list` of the order: each car that holds a voucher, in the order of the cars. */
 export function chosenVouchers(cars: readonly PreviewCar[]): Array<{ id_car: string; id_voucher: string }> {
   return cars.filter((c) => c.id_voucher !== '').map((c) => ({ id_car: c.id_car, id_voucher: c.id_voucher }))
+}
+
+/** The body of `createOrder`: the contact, the whole route (each stop's fields of the editor), the remarks, the vouchers held, the list's type. */
+export function orderBody(
+  form: { mobilephone: string; userName: string; sex: string; remarks: string },
+  route: readonly MarryInfoLine[],
+  voucher_list: Array<{ id_car: string; id_voucher: string }>,
+  type: CartListType,
+) {
+  return {
+    mobilephone: form.mobilephone,
+    userName: form.userName,
+    sex: form.sex === '1' ? '1' : '0',
+    marry_info: route.map(({ time, id_type, type, area_name, id_area, address, sort }) => ({ time, id_type, type, area_name, id_area, address, sort })),
+    remarks: form.remarks,
+    voucher_list,
+    type,
+  } as const
 }
 
 /** Every car whose `id_car` the service named as taken is marked (not only the first). */

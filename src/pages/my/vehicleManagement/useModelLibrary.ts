@@ -4,6 +4,7 @@ import { listCarModels } from '@/api/ownerCars'
 import { useMembers } from '@/members'
 import { onShow } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { ask } from '@/widgets/modal'
 import { labelText, markRepeats, type LibraryRow } from './modelRules'
 
 export function useModelLibrary() {
@@ -39,30 +40,20 @@ export function useModelLibrary() {
  * "选择好了" hands on the chosen label's text, "取消" nothing; either way the choice returns to "头车".
  */
 export function useLabelDialog() {
-  const { $showModal } = useMembers()
   const activeId = ref(1)
   const name = ref('')
   const showing = ref(false)
 
-  function open(modelName: string, chosen: (label: string) => void): void {
+  async function open(modelName: string, chosen: (label: string) => void): Promise<void> {
     activeId.value = 1
     name.value = modelName
     showing.value = true
-    $showModal({
-      modalType: '2',
-      title: '设置副标题',
-      content: '',
-      showCancel: true,
-      shadeClose: false,
-      confirmText: '选择好了',
-      hideTabBar: true,
-      success: ({ confirm }) => {
-        const label = labelText(activeId.value)
-        activeId.value = 1
-        showing.value = false
-        if (confirm) chosen(label)
-      },
-    })
+    const answer = await ask({ modalType: '2', title: '设置副标题', content: '', showCancel: true, shadeClose: false, confirmText: '选择好了', hideTabBar: true })
+    if (answer === 'closed') return
+    const label = labelText(activeId.value)
+    activeId.value = 1
+    showing.value = false
+    if (answer === 'confirm') chosen(label)
   }
   return { activeId, name, showing, open }
 }

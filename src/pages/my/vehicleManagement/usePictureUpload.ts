@@ -8,9 +8,9 @@ import { computed, ref, type ComponentPublicInstance } from 'vue'
 import { getCarInfo, type Id, type OwnerCarInfo } from '@/api/owner'
 import { uploadCarImage, type PictureKind } from '@/api/ownerMedia'
 import { album, type ImageSource } from '@/platform/album'
-import { onBackPress, onLoad } from '@/platform/router'
+import { onLoad } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { closeModalOnBack } from '@/widgets/modal'
+import { useDialogBack } from '@/widgets/useDialogBack'
 import type { EditState } from '@/widgets/owner/carCodes'
 import { $toast } from '@/widgets/toast'
 import type { GuideEntry } from '@/widgets/owner/photoGuide'
@@ -19,7 +19,6 @@ import { permissionTexts, pictureProblem } from './mediaRules'
 interface Sheet {
   openLayer(): void
   closeLayer(): void
-  showLayerType: boolean
 }
 
 interface Explainer {
@@ -57,7 +56,7 @@ export function usePictureUpload(options: UploadScreen) {
     void load()
   })
 
-  onBackPress(() => backPressed() || closeModalOnBack())
+  useDialogBack()
 
   async function load(): Promise<void> {
     loading = true
@@ -134,13 +133,6 @@ export function usePictureUpload(options: UploadScreen) {
     }
     stop('上传成功')
     options.uploaded(kind, src)
-  }
-
-  /** The back key closes the sheet first. */
-  function backPressed(): boolean {
-    if (!sheet.value?.showLayerType) return false
-    sheet.value.closeLayer()
-    return true
   }
 
   /** Template ref callbacks of the sheet and the explainer. */

@@ -14,7 +14,7 @@ import { useMembers } from '@/members'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { paymentEntryUrl } from '@/utils/payEntry'
-import { $modalStore, closeModalOnBack, type ModalOptions } from '@/widgets/modal'
+import { $modalStore, ask, type DialogAnswer, type DialogOptions } from '@/widgets/modal'
 import { BACKUP_USERS, backupPhoneError, modelChoices, type ModelChoice } from './taskRules'
 
 /** What the dialog shows: nothing, the fee breakdown, or a step of the acceptance. */
@@ -26,19 +26,22 @@ export function useTaskDialog() {
   const shown = ref<TaskDialog>('none')
   return {
     shown,
-    open(content: Exclude<TaskDialog, 'none'>, options: ModalOptions): void {
+    /** A dialog its buttons close: the answer, once it is closed. */
+    async ask(content: Exclude<TaskDialog, 'none'>, options: DialogOptions): Promise<DialogAnswer> {
       shown.value = content
-      $showModal(options)
+      const answer = await ask(options)
+      // a dialog opened over it has its own content
+      if (shown.value === content) shown.value = 'none'
+      return answer
+    },
+    /** A form its buttons do not close: `onButton` gets each tap. */
+    form(content: Exclude<TaskDialog, 'none'>, options: DialogOptions, onButton: (confirm: boolean) => void): void {
+      shown.value = content
+      $showModal({ ...options, autoClose: false, success: ({ confirm }) => onButton(confirm) })
     },
     close(): void {
       $modalStore.commit('hideModal')
       shown.value = 'none'
-    },
-    /** The back key: an open dialog closes first. */
-    closeOnBack(): boolean {
-      if (!closeModalOnBack()) return false
-      shown.value = 'none'
-      return true
     },
   }
 }
@@ -60,29 +63,15 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
   let asked: TaskDetail | undefined
 
   /** "立即接单". */
-  function takingHandle(): void {
+  async function takingHandle(): Promise<void> {
     if (needsBackupPhone.value) {
-      dialog.open('backupPhone', {
-        title: '备用联系电话',
-        cancelText: '取消',
-        confirmText: '确定并接单',
-        autoClose: false,
-        shadeClose: true,
-        success: ({ confirm }) => (confirm ? void saveBackupPhone() : dialog.close()),
-      })
+      const form = { title: '备用联系电话', cancelText: '取消', confirmText: '确定并接单', shadeClose: true }
+      dialog.form('backupPhone', form, (confirm) => (confirm ? void saveBackupPhone() : dialog.close()))
       return
     }
     void reportAcceptTap({ id: orderId.value }).catch(() => undefined)
-    dialog.open('deposit', {
-      title: '冻结出车保证金',
-      cancelText: '取消',
-      confirmText: '确定',
-      shadeClose: false,
-      success: ({ confirm }) => {
-        dialog.shown.value = 'none'
-        if (confirm) payDeposit()
-      },
-    })
+    const answer = await dialog.ask('deposit', { title: '冻结出车保证金', cancelText: '取消', confirmText: '确定', shadeClose: false })
+    if (answer === 'confirm') payDeposit()
   }
 
   /** A tag of the backup phone's user: the chosen one again clears the choice. */
@@ -103,7 +92,7 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
     if (!saved) return
     dialog.close()
     needsBackupPhone.value = false
-    takingHandle()
+    void takingHandle()
   }
 
   function payDeposit(): void {
@@ -132,15 +121,14 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
     asked = detail
     models.value = modelChoices(price, { after: true, hasHead: detail.is_top !== 0 })
     chosenModel.value = undefined
-    dialog.open('modelQuestion', {
+    const question = {
       title: `您${detail.weddingdate}已经接单`,
       subTitle: '我们不清楚您能调度多少辆同款车型，您接了订单，库存可能会因此变少。当天是否还能再接新的订单？',
       showCancel: false,
       confirmText: '确定',
-      autoClose: false,
       shadeClose: false,
-      success: () => void sendModels(),
-    })
+    }
+    dialog.form('modelQuestion', question, () => void sendModels())
   }
 
   async function sendModels(): Promise<void> {

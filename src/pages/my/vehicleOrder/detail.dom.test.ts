@@ -41,7 +41,7 @@ describe('the owner order detail', () => {
     await s.advance(0)
     await vi.waitFor(() => expect(s.route()).toBe('pages/my/vehicleOrder/detail'))
     await s.advance(3000)
-    expect(s.find('.order-frame__bar')?.textContent).toContain('订单详情')
+    expect(s.find('.screen-shell__bar')?.textContent).toContain('订单详情')
     expect(s.byText('重新加载')).toBeTruthy()
     s.demo.override('/api/v1/user/taskDetial', async (body) => {
       const reply = await s.demo.service.handle({ url: '/api/v1/user/taskDetial', headers: { token: `test-session-${ownerId}` }, body: JSON.stringify(body) })
@@ -94,5 +94,22 @@ describe('the owner order detail', () => {
     await s.advance(3000)
     expect(calls).toBe(4)
     expect(document.querySelector('.show-modal')).toBeNull()
+  })
+
+  it.each([
+    ['a dialog open over the order closes first, the screen stays', 'waiting', '', true],
+    ['back from the deposit the package question goes with the screen', 'completed', '&postActionTask=true', false],
+  ] as const)('the back key: %s', async (_, state, query, stays) => {
+    const { order, item } = taskOf(state, state === 'completed' ? 'package' : undefined)
+    screen = await openScreen('/pages/my/helper/index', { signedIn: OWNER, before: (st) => state === 'completed' && (st.orders.find((o: any) => o.id === order.id).state = 'accepted') })
+    const s = screen
+    void s.router.navigateTo(`/pages/my/vehicleOrder/detail?orderId=${item.id}${query}`)
+    await vi.waitFor(() => expect(s.route()).toBe('pages/my/vehicleOrder/detail'))
+    await s.advance(0)
+    if (stays) await s.tap('到手费用：')
+    expect(document.querySelector('.show-modal')).not.toBeNull()
+    await s.router.backButton()
+    await s.advance(0)
+    expect([s.route(), document.querySelector('.show-modal') === null]).toEqual([stays ? 'pages/my/vehicleOrder/detail' : 'pages/my/helper/index', true])
   })
 })
