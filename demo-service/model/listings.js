@@ -5,7 +5,7 @@
 import { refuse } from '../envelope.js'
 import { LISTING_KIND, PACKAGE_BRAND_ID } from './codes.js'
 import { dayText } from './dates.js'
-import { carOf, isListed } from './find.js'
+import { carOf, isListed, listedCars as listedOfCity } from './find.js'
 import { yuan } from './money.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
@@ -78,7 +78,7 @@ export function listingFacts(state, car) {
 
 /** The approved listings of a city, in the service's default order (newest first). */
 export function listedCars(/** @type {DemoState} */ state, /** @type {number} */ cityId) {
-  return state.cars.filter((car) => car.cityId === cityId && car.review === 'approved').sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+  return listedOfCity(state, cityId).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
 }
 
 /** @param {unknown} value */
@@ -206,11 +206,27 @@ export function listingRow(state, facts, { origin, now, promoted, booked, style 
   }
 }
 
-/** The list rows of listings, as every list of the service builds them. */
-export function listingRows(/** @type {{ origin: string, now: () => number, user: { id: number } | null }} */ ctx, /** @type {DemoState} */ state, /** @type {Car[]} */ cars) {
+/**
+ * The rows of one list of a city, as the asker sees them: the city's promoted listings and the
+ * asker's bookings are looked up once for the whole list.
+ * @param {{ state: DemoState, origin: string, now: () => number, user: { id: number } | null }} ctx
+ * @param {number} cityId
+ */
+export function rowMaker(ctx, cityId) {
+  const { state } = ctx
   const now = ctx.now()
-  const context = { origin: ctx.origin, now, promoted: promotedIds(state, cars[0]?.cityId ?? 0, dayText(now)), booked: bookedIds(state, ctx.user?.id) }
-  return cars.map((car) => ({ car, row: listingRow(state, listingFacts(state, car), context) }))
+  const context = { origin: ctx.origin, now, promoted: promotedIds(state, cityId, dayText(now)), booked: bookedIds(state, ctx.user?.id) }
+  return {
+    promoted: context.promoted,
+    /** @param {ListingFacts} facts */
+    row: (facts) => listingRow(state, facts, context),
+  }
+}
+
+/** The list rows of listings (of one city), as every list of the service builds them. */
+export function listingRows(/** @type {{ state: DemoState, origin: string, now: () => number, user: { id: number } | null }} */ ctx, /** @type {DemoState} */ state, /** @type {Car[]} */ cars) {
+  const { row } = rowMaker(ctx, cars[0]?.cityId ?? 0)
+  return cars.map((car) => ({ car, row: row(listingFacts(state, car)) }))
 }
 
 /** What the detail tells a renter of a car that is not (or no longer) listed. */

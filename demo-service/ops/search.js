@@ -3,8 +3,7 @@
 // the "booked before" marks.
 import { id, int, oneOf, optional, str } from '../checks.js'
 import { LISTING_KIND } from '../model/codes.js'
-import { bookedIds, findListings, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
-import { dayText } from '../model/dates.js'
+import { findListings, listedCars, listingFacts, rowMaker } from '../model/listings.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/listings.js').Conditions} Conditions */
@@ -40,23 +39,6 @@ const conditionInput = {
   is_top: optional(oneOf([0, 1]), 0),
   page: optional(int({ min: 1, max: MAX_PAGE }), 1),
 }
-
-/**
- * The rows of listings, as one list's context sees them.
- * @param {import('./define.js').Ctx} ctx
- * @param {number} cityId
- */
-function rowMaker(ctx, cityId) {
-  const state = ctx.state
-  const promoted = promotedIds(state, cityId, dayText(ctx.now()))
-  const booked = bookedIds(state, ctx.user?.id)
-  return {
-    promoted,
-    /** @param {ListingFacts} facts */
-    row: (facts) => listingRow(state, facts, { origin: ctx.origin, now: ctx.now(), promoted, booked }),
-  }
-}
-
 
 export const ops = [
   defineOp({

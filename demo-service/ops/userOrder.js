@@ -5,11 +5,11 @@ import { id, int, optional } from '../checks.js'
 import { refuse } from '../envelope.js'
 import { CART_CAR_TYPE, orderStatusOf } from '../model/codes.js'
 import { carOf } from '../model/find.js'
-import { bookedIds, listedCars, listingFacts, listingRow, promotedIds } from '../model/listings.js'
+import { listedCars, listingFacts, rowMaker } from '../model/listings.js'
 import { yuan } from '../model/money.js'
 import { renterItem, standingItems } from '../model/orders.js'
 import { applyDeadlines, closeUnpaid } from '../model/payments.js'
-import { dayText, timeText } from '../model/dates.js'
+import { timeText } from '../model/dates.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').Order} Order */
@@ -105,14 +105,12 @@ export const ops = [
       const state = ctx.state
       const car = car_id === '' ? undefined : carOf(state, car_id)
       const cityId = car?.cityId ?? ctx.user?.id_city ?? 9
-      const now = ctx.now()
-      const promoted = promotedIds(state, cityId, dayText(now))
-      const booked = bookedIds(state, ctx.user?.id)
+      const { row } = rowMaker(ctx, cityId)
       return listedCars(state, cityId)
         .filter((c) => c.id !== car_id)
         .sort((a, b) => b.likes - a.likes || b.id - a.id)
         .slice((page - 1) * RECOMMEND_ROWS, page * RECOMMEND_ROWS)
-        .map((c) => listingRow(state, listingFacts(state, c), { origin: ctx.origin, now, promoted, booked }))
+        .map((c) => row(listingFacts(state, c)))
     },
   }),
 ]

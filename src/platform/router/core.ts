@@ -419,6 +419,16 @@ class PageRouter {
    */
   launchAddress: string | undefined
 
+  /**
+   * Fetches a route's screen code (its chunk and style sheets) before the route is opened, so that
+   * it draws at once when it is; a failed fetch is left to the opening, which tries again.
+   */
+  prefetch(url: string): void {
+    const { path } = parseUrl(url)
+    if (!this.metaOf(path)) return
+    void this.config.resolve(path)?.().catch(() => {})
+  }
+
   /** Opens the first screen and fires launch and the first show; `address` waits for the entry screen. */
   launch(url: string, address?: string): void {
     this.launchAddress = address
