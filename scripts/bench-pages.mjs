@@ -17,12 +17,11 @@
 // APP_PORT (4392) serves the app, the next port the demo service, the one after it the plain page.
 import fs from 'node:fs'
 import path from 'node:path'
-import zlib from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { startDemoService } from '../demo-service/server.js'
 import { findChromium, NO_CHROMIUM } from './chromium.mjs'
-import { iconFontIn } from './icon-font.mjs'
+import { measureScreen, median } from './page-figures.mjs'
 import { buildPlainPage } from './plain-page/build.mjs'
 
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')))
@@ -84,101 +83,11 @@ const chosen = (args.pages ? args.pages.split(',') : Object.keys(PAGES)).map((ke
   return PAGES[key]
 })
 
-/** Installed before any script of the page: the observers, and the moment the screen is placed. */
-function observe(route) {
-  const bench = (window.__bench = { shifts: [], tasks: [], lcp: [], fcp: null, handOver: route ? null : 0 })
-  const describe = (node) => (node ? `${node.nodeName.toLowerCase()}${node.className && typeof node.className === 'string' ? `.${node.className.trim().split(/\s+/).join('.')}` : ''}` : '')
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shifts.push({ at: e.startTime, value: e.value, moved: (e.sources ?? []).map((s) => describe(s.node)).filter(Boolean) })
-  }).observe({ type: 'layout-shift', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.tasks.push({ at: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.lcp.push({ at: e.startTime, what: describe(e.element) })
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
-  if (!route) return
-  const placed = new MutationObserver(() => {
-    if (!document.querySelector(`.lj-page[data-route="${route}"]`)) return
-    bench.handOver = performance.now()
-    placed.disconnect()
-  })
-  placed.observe(document, { childList: true, subtree: true })
-}
-
-const gzipOf = (dist, file) => (file ? zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length : 0)
-
-/** Chromium's CLS: the largest sum of shifts in a window with gaps under 1 s, at most 5 s long. */
-function cumulativeShift(shifts) {
-  let best = 0
-  let sum = 0
-  let start = -Infinity
-  let last = -Infinity
-  for (const s of [...shifts].sort((a, b) => a.at - b.at)) {
-    if (s.at - last >= 1000 || s.at - start >= 5000) {
-      sum = 0
-      start = s.at
-    }
-    sum += s.value
-    last = s.at
-    best = Math.max(best, sum)
-  }
-  return best
-}
-
 const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
-async function measure(screen) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  await context.addInitScript(
-    ([stored, fresh]) => {
-      if (location.protocol === 'about:' || sessionStorage.getItem(fresh)) return
-      sessionStorage.setItem(fresh, '1')
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
-    },
-    [returning, 'lj-bench-stored'],
-  )
-  await context.addInitScript(observe, screen.route ?? null)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  if (slowNetwork) {
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-  try {
-    await page.goto(screen.url)
-    await page.waitForFunction(() => window.__bench.handOver !== null, null, { timeout: 30000 })
-    await page.waitForTimeout(settle)
-    const bench = await page.evaluate(() => window.__bench)
-    const { sheets } = await page.evaluate(iconFontIn)
-    const dist = screen.route ? appDist : plainDist
-    const after = bench.tasks.filter((t) => t.at >= bench.handOver)
-    const ownPaint = bench.lcp.filter((e) => e.at >= bench.handOver).at(-1)
-    const last = bench.lcp.at(-1)
-    return {
-      cls: cumulativeShift(bench.shifts),
-      shifts: bench.shifts,
-      tbt: after.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
-      longest: Math.max(0, ...after.map((t) => t.duration)),
-      lcp: last?.at ?? NaN,
-      lcpElement: last?.what ?? '',
-      lcpAfterHandOver: ownPaint ? ownPaint.at - bench.handOver : NaN,
-      handOver: bench.handOver,
-      iconFont: sheets.reduce((sum, href) => sum + gzipOf(dist, href.replace(/^\//, '')), 0),
-    }
-  } finally {
-    await context.close()
-  }
-}
+const measure = (screen) =>
+  measureScreen(browser, screen, { stored: returning, cpu, slowNetwork, settle, dist: screen.route ? appDist : plainDist, viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
 
-const median = (values) => {
-  const known = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
-  return known.length ? known[Math.floor(known.length / 2)] : NaN
-}
 const ms = (v) => (Number.isNaN(v) ? '—' : `${Math.round(v)} ms`)
 const s = (v) => (Number.isNaN(v) ? '—' : `${(v / 1000).toFixed(2)} s`)
 

@@ -42,6 +42,25 @@ export async function passwordMatches(record, password) {
   return timingSafeEqual(expected, given)
 }
 
+/**
+ * One try of a password, counted against the phone: refused while the phone's wrong tries wait
+ * out their window, and counted (and refused with `wrong`) when it does not match. The caller
+ * clears the count once what the password was for is done.
+ * @param {import('../limits.js').Limits} limits
+ * @param {string} phone
+ * @param {User['password']} record the account's password record (null: no account, never matches)
+ * @param {string} password
+ * @param {string} wrong
+ */
+export async function tryPassword(limits, phone, record, password, wrong) {
+  const wait = limits.passwords.waitMs(phone)
+  if (wait > 0) refuse(`密码错误次数过多，请${minutesText(wait)}后再试`)
+  if (!(await passwordMatches(record, password))) {
+    limits.passwords.hit(phone)
+    refuse(wrong)
+  }
+}
+
 /** @type {{ salt: string, hash: string } | undefined} */
 let seedPassword
 

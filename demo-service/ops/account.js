@@ -4,7 +4,6 @@
 // password wait (limits.js).
 import { oneOf, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
-import { minutesText } from '../limits.js'
 import {
   accountOf,
   createAccount,
@@ -15,7 +14,6 @@ import {
   issueCarrierToken,
   mobile,
   newPassword,
-  passwordMatches,
   registerAccount,
   registrationInput,
   sendCode,
@@ -23,6 +21,7 @@ import {
   startSession,
   takeCarrierToken,
   takeCode,
+  tryPassword,
 } from '../model/accounts.js'
 import { defineOp } from './define.js'
 
@@ -48,15 +47,10 @@ export const ops = [
       const { state, limits } = ctx
       // counted by the phone as typed, known or not, so that the answer tells nothing
       return limits.signIns(phone, async () => {
-        const wait = limits.passwords.waitMs(phone)
-        if (wait > 0) refuse(`密码错误次数过多，请${minutesText(wait)}后再试`)
         const user = accountOf(state, phone)
-        if (!user || !(await passwordMatches(user.password, password))) {
-          limits.passwords.hit(phone)
-          return refuse('账号或密码错误')
-        }
+        await tryPassword(limits, phone, user?.password ?? null, password, '账号或密码错误')
         limits.passwords.clear(phone)
-        return ok(startSession(ctx, user), '登录成功')
+        return ok(startSession(ctx, /** @type {import('../model/types.js').User} */ (user)), '登录成功')
       })
     },
   }),

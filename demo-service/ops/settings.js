@@ -1,13 +1,13 @@
 // The profile and the account's own settings: profile and careers, sign-out, the phone change in
 // two proven steps, the old-account recovery request, the password change and the cancellation
-// request. Codes and passwords are limited exactly as at sign-in (account.js): a code is void after
-// a few wrong entries, and wrong old passwords count against the account like wrong sign-ins.
+// request. Codes and passwords are limited exactly as at sign-in (model/accounts.js): a code is
+// void after a few wrong entries, and wrong old passwords count against the account like wrong
+// sign-ins.
 // Recoveries and cancellations wait for a person at the service; `/__dev/logoff` stands in for
 // the approval of a cancellation, after which every reply to the account's sessions is code 6.
 import { id, int, isDay, oneOf, optional, str } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
-import { minutesText } from '../limits.js'
-import { CAREERS, SMS_VALID_MS, accountOf, endSessions, forgetSession, hashPassword, mobile, newPassword, passwordMatches, profileOf, sendCode, smscode, surnameOf, takeCode } from '../model/accounts.js'
+import { CAREERS, SMS_VALID_MS, accountOf, endSessions, forgetSession, hashPassword, mobile, newPassword, profileOf, sendCode, smscode, surnameOf, takeCode, tryPassword } from '../model/accounts.js'
 import { defineOp } from './define.js'
 
 /** @typedef {import('../model/types.js').State} State */
@@ -214,12 +214,7 @@ export const ops = [
       const user = ctx.requireUser()
       const { limits } = ctx
       return limits.signIns(user.mobilephone, async () => {
-        const wait = limits.passwords.waitMs(user.mobilephone)
-        if (wait > 0) refuse(`密码错误次数过多，请${minutesText(wait)}后再试`)
-        if (!(await passwordMatches(user.password, oldPwd))) {
-          limits.passwords.hit(user.mobilephone)
-          return refuse('原密码错误')
-        }
+        await tryPassword(limits, user.mobilephone, user.password, oldPwd, '原密码错误')
         if (oldPwd === newPwd) refuse('不能与旧密码一样')
         user.password = await hashPassword(newPwd)
         limits.passwords.clear(user.mobilephone)

@@ -81,15 +81,15 @@ describe('windowed list', () => {
     expect(topOf(196)).toContain('top: 19600px')
   })
 
-  it('scrolling within the window draws nothing again; the window moves when its first or last entry changes', async () => {
+  it('scrolling within the window draws nothing again; the window moves, to the whole overscan, once it reaches less than half of it', async () => {
     const { drawn, scrollTo, renders } = mountList(500)
     await nextTick()
     const before = renders()
     await scrollTo(40)
-    await scrollTo(99)
+    await scrollTo(290)
     expect(renders()).toBe(before)
-    await scrollTo(150)
-    expect(drawn().at(-1)).toBe(13)
+    await scrollTo(350)
+    expect(drawn().at(-1)).toBe(15)
     expect(renders()).toBeGreaterThan(before)
   })
 

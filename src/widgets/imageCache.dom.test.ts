@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { useDemoService } from '../../test/demo'
 import { savedFiles } from '@/platform/files'
+import { router, type PageEntry } from '@/platform/router/core'
+import { PAGE_KEY } from '@/platform/router/hooks'
 import { getStorageSync } from '@/platform/storage'
 import { pathOfAddress, storage_base_name } from './imageCache'
 import TwImageCache from './twImageCache.vue'
@@ -248,4 +250,52 @@ describe('the size of the picture is its caller’s', () => {
     }
   })
 
+})
+
+describe('on a screen', () => {
+  /** A screen of its own: the widgets placed with it share what it remembers. */
+  const screen = () => ({ hooks: new Map() }) as unknown as PageEntry
+  const on = (page: PageEntry) => ({ global: { provide: { [PAGE_KEY as symbol]: page } } })
+
+  it('a row that comes back draws its picture at once, without a lookup, for the life of the screen', async () => {
+    const address = photo('returning')
+    const page = screen()
+    mount(TwImageCache, { props: { imgSrc: address }, ...on(page) }).unmount()
+    await wait(650)
+    const lookups = vi.spyOn(savedFiles, 'getSavedFileInfo')
+    const back = mount(TwImageCache, { props: { imgSrc: address }, ...on(page) })
+    expect(src(back)).toBe(await drawnFor(entry(address)))
+    expect(lookups).not.toHaveBeenCalled()
+
+    // another screen looks up for itself, and so does this one once it is left
+    const elsewhere = mount(TwImageCache, { props: { imgSrc: address }, ...on(screen()) })
+    expect(src(elsewhere)).toBe(LOAD)
+    router.fire(page, 'unload')
+    expect(src(mount(TwImageCache, { props: { imgSrc: address }, ...on(page) }))).toBe(LOAD)
+  })
+
+  it('a remembered picture whose file was removed meanwhile is looked up again', async () => {
+    const address = photo('cleared')
+    const page = screen()
+    mount(TwImageCache, { props: { imgSrc: address }, ...on(page) })
+    await wait(650)
+    await savedFiles.removeSavedFile({ filePath: entry(address)! })
+    const back = mount(TwImageCache, { props: { imgSrc: address }, ...on(page) })
+    await back.find('img').trigger('error')
+    expect(src(back)).not.toBe(ERR)
+    await wait(650)
+    expect(downloads(address)).toBe(2)
+    expect(src(back)).toBe(await drawnFor(entry(address)))
+  })
+
+  it("the background-fill form's waits end with the screen", async () => {
+    const address = photo('cart-left')
+    const page = screen()
+    const row = mount(TwImageCacheFill, { props: { imgSrc: address, delay: 0.2 }, ...on(page) })
+    await wait(0)
+    router.fire(page, 'unload')
+    await wait(6000)
+    expect(src(row)).toBe(LOAD)
+    expect(downloads(address)).toBe(0)
+  })
 })

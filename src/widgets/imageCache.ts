@@ -4,8 +4,10 @@
  * entry, or one whose file is gone, loses file and key when it is next looked up.
  */
 import { useLatest } from '@/composables/useLatest'
+import { createPageTimers, type PageTimers } from '@/composables/usePageTimers'
 import { downloadFile, type DownloadResult } from '@/platform/download'
 import { savedFiles } from '@/platform/files'
+import { router, usePage } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorage } from '@/platform/storage'
 import './imageCache.css'
 
@@ -72,7 +74,7 @@ export function SaveStorageFc(key: string, path: string): Promise<void> {
  * the address; a failed save the temporary file or the address; a failed write removes the
  * saved file and draws the address. No failure writes an entry.
  */
-export async function fillCache(address: string, key: string, onSaveFailure: 'temp' | 'address'): Promise<string> {
+export async function fillCache(address: string, key: string, onSaveFailure: 'temp' | 'address', onSaved?: (source: string) => void): Promise<string> {
   let download: DownloadResult
   try {
     download = await DowloadImgFc(address)
@@ -92,7 +94,9 @@ export async function fillCache(address: string, key: string, onSaveFailure: 'te
     await savedFiles.removeSavedFile({ filePath: saved.savedFilePath }).catch(() => {})
     return address
   }
-  return (await fileSource(saved.savedFilePath)) ?? address
+  const source = await fileSource(saved.savedFilePath)
+  if (source) onSaved?.(source)
+  return source ?? address
 }
 
 /** The cart rows' way: fill the entry quietly for a later showing; every failure is ignored. */
@@ -139,48 +143,120 @@ export function fitClass(mode: string | undefined): string[] {
   return ['tw-image-cache', FIT_CLASS[mode ?? ''] ?? 'tw-image-cache--contain']
 }
 
-/** What the standard and path-keyed forms differ in, with their current property values. */
-export interface CachedImageRules {
+/**
+ * How one form of the widget treats an address, with its current property values. Every delay is
+ * in milliseconds here: each form converts its own properties' units.
+ */
+export interface ImageForm {
   loadImg: string
   errImg: string
   cache: boolean
   validityMs: number
-  /** Milliseconds before an address that is not looked up is shown. */
-  delay: number
-  /** Milliseconds before the lookup. */
-  cacheDelay: number
-  /** "/static/" pictures are drawn at once rather than after `delay`. */
+  /** Before an address that is not looked up is drawn (and, in the background way, before any drawing). */
+  delayMs: number
+  /** Before the lookup (and, in the background way, before the quiet download). */
+  cacheDelayMs: number
+  /** "/static/" pictures are drawn at once rather than after the delay. */
   staticAtOnce: boolean
   keyOf: (address: string) => string
-  onSaveFailure: 'temp' | 'address'
+  /**
+   * `download-temp`, `download-address`: after the cache delay a lookup; without a valid entry the
+   * picture is downloaded, saved and stored first, and a failed save draws the temporary file or
+   * the address. `background`: a lookup at once; the saved file found, or else the address, is
+   * drawn after the delay, and a missing entry is filled quietly after the cache delay for a later
+   * showing; an empty address draws the loading picture.
+   */
+  way: 'download-temp' | 'download-address' | 'background'
 }
 
 /**
- * The standard and path-keyed forms' rules for a newly set address; `draw` sets what the image
- * element draws. Call the returned function whenever the address is set.
+ * What the image widgets of one screen share: the pictures already drawn from saved files, kept
+ * for the life of the screen (a row that comes back into a long list draws its picture at once,
+ * with no new lookup and no wait), and the widgets' timers, stopped when the screen unloads.
  */
-export function cachedImage(draw: (source: string) => void) {
+interface ScreenImages {
+  drawn: Map<string, string>
+  timers: PageTimers
+}
+const screens = new WeakMap<object, ScreenImages>()
+
+function screenImages(): ScreenImages {
+  const page = usePage()
+  if (!page) return { drawn: new Map(), timers: createPageTimers() }
+  let shared = screens.get(page)
+  if (!shared) {
+    const created: ScreenImages = { drawn: new Map(), timers: createPageTimers() }
+    router.addHook(page, 'unload', () => {
+      created.timers.clear()
+      created.drawn.clear()
+    })
+    screens.set(page, created)
+    shared = created
+  }
+  return shared
+}
+
+/**
+ * The one engine behind the three forms of `twImageCache`. `draw` sets what the image element
+ * draws; `set` is called whenever the address is set. `drawFailed` is for a drawing error: a
+ * picture the screen remembered (its saved file removed meanwhile) is forgotten and looked up
+ * again, and it gives true; otherwise false, and the form shows its error picture.
+ */
+export function useCachedImage(draw: (source: string) => void) {
+  const { drawn, timers } = screenImages()
   // each new address starts a new turn: timers and answers for an older address are dropped, so a
   // row whose address changed never shows the previous address's picture late
   const runs = useLatest()
-  return (address: string | undefined | null, rules: CachedImageRules): void => {
+  let current: { address: string | undefined | null; form: ImageForm; remembered?: string } | undefined
+
+  function set(address: string | undefined | null, form: ImageForm): void {
     const alive = runs.next()
+    current = { address, form }
     const show = (source: string) => {
       if (alive()) draw(source)
     }
-    const later = (ms: number, fn: () => void) => setTimeout(() => alive() && fn(), ms)
-    if (address === undefined || address === null) return show(rules.loadImg)
+    const later = (ms: number, fn: () => void) => timers.later(() => alive() && fn(), ms)
+    const background = form.way === 'background'
+    if (address === undefined || address === null || (background && address === '')) return show(form.loadImg)
     const isStatic = address.includes('/static/')
-    if (isStatic && rules.staticAtOnce) return show(address)
-    if (isStatic || !rules.cache) return void later(rules.delay, () => show(address))
-    if (address === '') return show(rules.errImg)
-    const key = rules.keyOf(address)
-    later(rules.cacheDelay, () => {
+    if (isStatic && form.staticAtOnce) return show(address)
+    if (isStatic || !form.cache) return void later(form.delayMs, () => show(address))
+    if (address === '') return show(form.errImg)
+    const key = form.keyOf(address)
+    const known = drawn.get(key)
+    if (known) {
+      current.remembered = key
+      return show(known)
+    }
+    const remember = (source: string) => drawn.set(key, source)
+    if (background) {
+      void readValidEntry(key, form.validityMs).then((saved) => {
+        if (!alive()) return
+        if (saved) remember(saved)
+        later(form.delayMs, () => show(saved ?? address))
+        if (!saved) later(form.cacheDelayMs, () => void fillInBackground(address))
+      })
+      return
+    }
+    const onSaveFailure = form.way === 'download-temp' ? 'temp' : 'address'
+    later(form.cacheDelayMs, () => {
       const widget = {
-        show,
-        handleCache: (url: string, entry: string) => void fillCache(url, entry, rules.onSaveFailure).then(show),
+        show: (source: string) => {
+          remember(source)
+          show(source)
+        },
+        handleCache: (url: string, entry: string) => void fillCache(url, entry, onSaveFailure, remember).then(show),
       }
-      void CheckStorage(widget, address, key, rules.validityMs)
+      void CheckStorage(widget, address, key, form.validityMs)
     })
   }
+
+  function drawFailed(): boolean {
+    if (!current?.remembered) return false
+    drawn.delete(current.remembered)
+    set(current.address, current.form)
+    return true
+  }
+
+  return { set, drawFailed }
 }

@@ -224,6 +224,19 @@ describe('a start at the address of a screen', () => {
     expect(router.stack.map((p) => p.route)).toEqual(['pages/my/coupon/coupon'])
   })
 
+  it.each([
+    ['a returning user', { returning: true }, '/pages/index/index'],
+    ['a first launch', { returning: false }, '/pages/addr/addr?newUser=true&origin=greet'],
+    ['a start at an address', { returning: true, address: COUPONS }, COUPONS],
+    ['a start without consent', { consent: false, returning: true }, '/pages/addr/addr?newUser=true&origin=greet'],
+    ['a start at an address without consent', { consent: false, address: COUPONS }, COUPONS],
+  ])('%s: the code of the screen it leads to is fetched at once, while the entry screen waits', async (_name, options, next) => {
+    const prefetch = vi.spyOn(router, 'prefetch')
+    await start(options)
+    expect(prefetch.mock.calls).toEqual([[next]])
+    expect(top()).toBe('pages/greet/index')
+  })
+
   it('a tab address opens that tab', async () => {
     await start({ returning: true, address: '/pages/cart/cart' })
     await flush(3000)

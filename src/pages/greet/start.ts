@@ -1,7 +1,7 @@
 /** Rules of the entry screen's start sequence. */
 import { ROUTES, routeUrl } from '@/config/routes'
 import { addPushListener, createMessage, type PushMessage } from '@/platform/push'
-import { reLaunch, takeLaunchAddress } from '@/platform/router'
+import { peekLaunchAddress, reLaunch, takeLaunchAddress } from '@/platform/router'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { storageKeys } from '@/store/storageKeys'
 import { readUpdateThrottle } from '@/utils/appUpdate'
@@ -52,6 +52,14 @@ export function startupCheckDue(returning: boolean, now = Date.now()): boolean {
 /** The wait before leaving the entry screen: none after a slow check. */
 export function startWait(startedAt: number, now = Date.now()): number {
   return now - startedAt > SLOW_CHECK_MS ? 0 : START_WAIT_MS
+}
+
+/**
+ * The screen the start-up leads to: the address the app was opened at, else the home tab for a
+ * returning user with consent on record, else the city picker (also after the consent dialog).
+ */
+export function nextScreen(returning: boolean, consented: boolean): string {
+  return peekLaunchAddress() ?? (returning && consented ? ROUTES.home : NEW_USER_CITY_PICKER)
 }
 
 /**

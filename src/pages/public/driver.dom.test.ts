@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import { openScreen } from '../../../test/screen'
+import { chooseSampleCar } from '../../../test/ownerForm'
 import { showToast } from '@/platform/ui'
 import { storageKeys } from '@/store'
 
@@ -20,13 +21,7 @@ const dialog = () => document.querySelector('.show-modal')?.textContent ?? ''
 
 /** Step 1 filled with 奔驰S级, 黑色, 5人 and a new-car price. */
 async function carStep(s: Screen, price = '35') {
-  await s.tap('品牌型号')
-  await s.tap(s.byText('奔驰')!)
-  await s.tap(s.byText('S级')!)
-  await s.tap('车身颜色')
-  await s.pick('黑色')
-  await s.tap('车载人数')
-  await s.pick('5人')
+  await chooseSampleCar(s)
   await s.type('新车价', price)
 }
 

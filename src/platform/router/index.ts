@@ -16,6 +16,13 @@ export const switchTab = ({ url }: { url: string }) => router.switchTab(url)
 export const navigateBack = ({ delta = 1 }: { delta?: number } = {}) => router.navigateBack(delta)
 export const getCurrentPages = (): PageEntry[] => router.getCurrentPages()
 
+export const prefetchScreen = (url: string) => router.prefetch(url)
+
+/** The screen the app was opened at, left in place for whoever takes it. */
+export function peekLaunchAddress(): string | undefined {
+  return router.launchAddress
+}
+
 /** The screen the app was opened at, once: whoever takes it opens it. */
 export function takeLaunchAddress(): string | undefined {
   const address = router.launchAddress

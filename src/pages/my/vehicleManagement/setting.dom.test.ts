@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import { openScreen } from '../../../../test/screen'
+import { chooseSampleCar } from '../../../../test/ownerForm'
 import { showToast } from '@/platform/ui'
 import { $modalStore } from '@/widgets/modal'
 import { freshState } from '../../../../demo-service/model/index.js'
@@ -53,13 +54,7 @@ describe('single-car settings', () => {
   it('publishes once however often "发布" is tapped; a renter becomes both; the hub opens', async () => {
     const s = await settings('/pages/my/vehicleManagement/setting?type=1&add=1', RENTER)
     expect(s.byText('发布')).toBeTruthy()
-    await s.tap('品牌型号')
-    await s.tap(s.byText('奔驰')!)
-    await s.tap(s.byText('S级')!)
-    await s.tap('车身颜色')
-    await s.pick('黑色')
-    await s.tap('车载人数')
-    await s.pick('5人')
+    await chooseSampleCar(s)
     await s.type('请填写', '35')
     await s.tap('快速填写')
     // plate and district

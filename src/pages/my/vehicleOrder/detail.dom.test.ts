@@ -41,7 +41,7 @@ describe('the owner order detail', () => {
     await s.advance(0)
     await vi.waitFor(() => expect(s.route()).toBe('pages/my/vehicleOrder/detail'))
     await s.advance(3000)
-    expect(s.find('.order-frame__bar')?.textContent).toContain('订单详情')
+    expect(s.find('.screen-shell__bar')?.textContent).toContain('订单详情')
     expect(s.byText('重新加载')).toBeTruthy()
     s.demo.override('/api/v1/user/taskDetial', async (body) => {
       const reply = await s.demo.service.handle({ url: '/api/v1/user/taskDetial', headers: { token: `test-session-${ownerId}` }, body: JSON.stringify(body) })
