@@ -1,6 +1,7 @@
-// A renter's own records that several screens touch: the cart and direct-booking rows, and the
-// browsing history.
+// A renter's own records that several screens touch: the cart and direct-booking rows, the
+// browsing history and the listings kept in it or among the favourites.
 import { newId } from './index.js'
+import { listingRows } from './listings.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
 
@@ -33,4 +34,20 @@ export function recordVisit(state, userId, carId, now) {
     const dropped = new Set(own.slice(HISTORY_KEPT))
     state.history = state.history.filter((h) => !dropped.has(h))
   }
+}
+
+/**
+ * The listings of a user's kept entries (browsing history, favourites), in the entries' order,
+ * each with its entry and its list row; an entry whose car is gone is left out.
+ * @template {{ carId: number }} E
+ * @param {{ state: DemoState, origin: string, now: () => number, user: { id: number } | null }} ctx
+ * @param {E[]} entries
+ */
+export function keptListings(ctx, entries) {
+  const kept = entries.flatMap((entry) => {
+    const car = ctx.state.cars.find((c) => c.id === entry.carId)
+    return car ? [{ entry, car }] : []
+  })
+  const rows = listingRows(ctx, ctx.state, kept.map(({ car }) => car))
+  return kept.map(({ entry, car }, i) => ({ entry, car, row: rows[i].row }))
 }

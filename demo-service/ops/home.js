@@ -5,6 +5,7 @@ import { id, int, oneOf } from '../checks.js'
 import { ok, refuse } from '../envelope.js'
 import { LISTING_KIND } from '../model/codes.js'
 import { listedCars, listingRows } from '../model/listings.js'
+import { keptListings } from '../model/renters.js'
 import { noticeRow, noticesOf } from '../model/notices.js'
 import { defineOp } from './define.js'
 
@@ -91,17 +92,11 @@ export const ops = [
     path: '/api/v1/user/getHistoryCar',
     auth: true,
     handle(ctx) {
-      const state = ctx.state
       const userId = ctx.requireUser().id
-      const entries = state.history.filter((h) => h.userId === userId).sort((a, b) => b.at - a.at)
-      const cars = entries.map((h) => state.cars.find((c) => c.id === h.carId)).filter((c) => c !== undefined)
-      const rows = new Map(listingRows(ctx, state, cars).map(({ car, row }) => [car.id, row]))
-      return entries.flatMap((h) => {
-        const row = rows.get(h.carId)
-        const car = cars.find((c) => c.id === h.carId)
-        if (!row || !car) return []
+      const entries = ctx.state.history.filter((h) => h.userId === userId).sort((a, b) => b.at - a.at)
+      return keptListings(ctx, entries).map(({ entry: h, car, row }) => {
         const single = car.kind === 'single'
-        return [{
+        return {
           hid: String(h.id),
           id: row.id,
           brand_name: single ? row.brand_name : '套餐',
@@ -111,7 +106,7 @@ export const ops = [
           min_price: row.min_price,
           img_front: row.img_front,
           id_city: String(car.cityId),
-        }]
+        }
       })
     },
   }),
@@ -119,11 +114,9 @@ export const ops = [
     path: '/api/v1/user/colltioneCarList',
     auth: true,
     handle(ctx) {
-      const state = ctx.state
       const userId = ctx.requireUser().id
-      const kept = state.favourites.filter((f) => f.userId === userId).sort((a, b) => b.at - a.at || b.carId - a.carId)
-      const cars = kept.map((f) => state.cars.find((c) => c.id === f.carId)).filter((c) => c !== undefined)
-      return listingRows(ctx, state, cars).map(({ car, row }) => {
+      const kept = ctx.state.favourites.filter((f) => f.userId === userId).sort((a, b) => b.at - a.at || b.carId - a.carId)
+      return keptListings(ctx, kept).map(({ car, row }) => {
         const single = car.kind === 'single'
         return {
           id: String(car.id),
