@@ -5,7 +5,8 @@
 // figures and fails only when it cannot measure. APP_PORT / SERVICE_PORT change the ports
 // (4390 / 4391 unless told); CHROMIUM_PATH names the browser; --runs=N runs Lighthouse N times
 // and prints the median. --no-lighthouse prints the weight only. --sim=platform:ios,… presets
-// simulator settings before the first load (iOS shows the app's own consent dialog).
+// simulator settings before the first load (iOS shows the app's own consent dialog). --save=DIR
+// keeps each Lighthouse report there (JSON).
 // Beside the entry screen of a first start, each run measures the home tab as a returning user
 // opens the app (consent and city on record): where most starts end; and, in the same run, the
 // plain Vant page of scripts/plain-page (PLAIN_PORT, the service's port + 1).
@@ -107,6 +108,7 @@ try {
         // the default configuration is the phone profile: a mid-range phone on a slow 4G line
         const { lhr } = await lighthouse(screen.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!screen.stored, pauseAfterLoadMs: screen.pause })
         results.get(screen.name).push(lhr)
+        if (args.save) fs.writeFileSync(path.join(args.save, `${screen.name.replace(/\W+/g, '-')}-${i + 1}.json`), JSON.stringify(lhr))
       } finally {
         await chrome.kill()
       }
