@@ -5,9 +5,11 @@
 // figures and fails only when it cannot measure. APP_PORT / SERVICE_PORT change the ports
 // (4390 / 4391 unless told); CHROMIUM_PATH names the browser; --runs=N runs Lighthouse N times
 // and prints the median. --no-lighthouse prints the weight only. --sim=platform:ios,… presets
-// simulator settings before the first load (iOS shows the app's own consent dialog).
+// simulator settings before the first load (iOS shows the app's own consent dialog). --save=DIR
+// keeps each Lighthouse report there (JSON).
 // Beside the entry screen of a first start, each run measures the home tab as a returning user
-// opens the app (consent and city on record): where most starts end.
+// opens the app (consent and city on record): where most starts end; and, in the same run, the
+// plain Vant page of scripts/plain-page (PLAIN_PORT, the service's port + 1).
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
@@ -17,10 +19,13 @@ import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { startDemoService } from '../demo-service/server.js'
 import { findChromium, NO_CHROMIUM } from './chromium.mjs'
+import { measureScreen, median } from './page-figures.mjs'
+import { buildPlainPage } from './plain-page/build.mjs'
 
 const args = Object.fromEntries(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=')))
 const appPort = Number(process.env.APP_PORT) || 4390
 const servicePort = Number(process.env.SERVICE_PORT) || appPort + 1
+const plainPort = Number(process.env.PLAIN_PORT) || servicePort + 1
 const runs = Math.max(1, Number(args.runs) || 1)
 process.env.VITE_SERVICE_PORT = String(servicePort)
 
@@ -52,8 +57,11 @@ if (!chromePath) {
   process.exit(1)
 }
 
+const plainDist = await buildPlainPage(path.resolve('node_modules/.cache/plain-page'))
 const service = await startDemoService({ port: servicePort })
 const server = await preview({ build: { outDir: dist }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+const plainServer = await preview({ root: path.resolve('scripts/plain-page'), configFile: false, build: { outDir: plainDist }, preview: { port: plainPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+const plainUrl = `http://127.0.0.1:${plainPort}/`
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 
@@ -84,7 +92,9 @@ const returning = {
 }
 const screens = [
   { name: 'entry screen', url: appUrl, stored: sim ? simStored : undefined },
-  { name: 'home tab', url: `${appUrl}#/pages/index/index`, stored: returning },
+  // the home tab comes after the entry screen's fixed 3 s: Lighthouse waits beyond it
+  { name: 'home tab', url: `${appUrl}#/pages/index/index`, stored: returning, pause: 6000 },
+  { name: 'plain Vant page', url: plainUrl },
 ]
 
 /** Lighthouse reports by screen, one per run. */
@@ -96,8 +106,9 @@ try {
       try {
         if (screen.stored) await presetOrigin(chrome.port, screen.stored)
         // the default configuration is the phone profile: a mid-range phone on a slow 4G line
-        const { lhr } = await lighthouse(screen.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!screen.stored })
+        const { lhr } = await lighthouse(screen.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!screen.stored, pauseAfterLoadMs: screen.pause })
         results.get(screen.name).push(lhr)
+        if (args.save) fs.writeFileSync(path.join(args.save, `${screen.name.replace(/\W+/g, '-')}-${i + 1}.json`), JSON.stringify(lhr))
       } finally {
         await chrome.kill()
       }
@@ -105,10 +116,10 @@ try {
   }
 } finally {
   await new Promise((resolve) => server.httpServer.close(resolve))
+  await new Promise((resolve) => plainServer.httpServer.close(resolve))
   await service.close?.()
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const score = (lhr, id) => Math.round((lhr.categories[id]?.score ?? 0) * 100)
 const metric = (lhrs, id) => median(lhrs.map((lhr) => lhr.audits[id]?.numericValue ?? NaN))
 const lcpOf = new Map()
@@ -132,52 +143,33 @@ process.exit(0)
 
 /**
  * A returning user's start passes the entry screen, which waits 3000 ms before it hands over to
- * the home tab, so the home tab's LCP above carries that wait. This measures the home tab's own
- * part in Chromium throttled as Lighthouse's phone profile (slow 4G, CPU 4×): from the moment
- * the home tab's code is asked for to its largest paint, beside the entry screen's LCP of a
- * first start measured the same way.
+ * the home tab, so the home tab's LCP above carries that wait. This measures, in Chromium
+ * throttled as Lighthouse's phone profile (slow 4G, CPU 4×) with PerformanceObservers in the
+ * page, the home tab's LCP from the address load and from the hand-over (the moment the home tab
+ * is placed), beside the plain Vant page's.
  */
 async function measureHandOver() {
   const again = await startDemoService({ port: servicePort })
   const host = await preview({ build: { outDir: dist }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
+  const plainHost = await preview({ root: path.resolve('scripts/plain-page'), configFile: false, build: { outDir: plainDist }, preview: { port: plainPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'warn' })
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] })
-  const paintOf = async (url, stored) => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
-    await context.addInitScript((entries) => {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__lcp = { at: entry.startTime, what: entry.element?.className ?? '' }
-      }).observe({ type: 'largest-contentful-paint', buffered: true })
-      if (sessionStorage.getItem('lj-measure')) return
-      sessionStorage.setItem('lj-measure', '1')
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-    }, stored ?? {})
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(url)
-    await page.waitForTimeout(9000)
-    const result = await page.evaluate(() => {
-      const home = performance.getEntriesByType('resource').find((r) => /\/assets\/index-[^/]+\.js$/.test(r.name) && !document.querySelector(`script[src$="${new URL(r.name).pathname}"]`))
-      return { lcp: window.__lcp, handOver: home?.startTime }
-    })
-    await context.close()
-    return result
-  }
+  const phone = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, settle: 4000 }
   try {
     const rounds = []
     for (let i = 0; i < runs; i += 1) {
-      const entry = await paintOf(appUrl, sim ? simStored : undefined)
-      const home = await paintOf(`${appUrl}#/pages/index/index`, returning)
-      rounds.push({ entry: entry.lcp?.at ?? NaN, home: (home.lcp?.at ?? NaN) - (home.handOver ?? NaN), total: home.lcp?.at ?? NaN, element: home.lcp?.what })
+      const home = await measureScreen(browser, { url: `${appUrl}#/pages/index/index`, route: 'pages/index/index' }, { ...phone, stored: returning, dist })
+      const plain = await measureScreen(browser, { url: plainUrl }, { ...phone, dist: plainDist })
+      rounds.push({ home, plain })
     }
-    const entryLcp = median(rounds.map((r) => r.entry))
-    const own = median(rounds.map((r) => r.home))
-    console.log(`throttled Chromium: entry screen LCP ${(entryLcp / 1000).toFixed(2)} s; home tab LCP ${(median(rounds.map((r) => r.total)) / 1000).toFixed(2)} s (${rounds[0].element}), of it ${(own / 1000).toFixed(2)} s after the entry screen hands over = ${(own / entryLcp).toFixed(2)} × the entry screen's`)
+    const of = (pick) => median(rounds.map(pick))
+    const s = (ms) => `${(ms / 1000).toFixed(2)} s`
+    console.log(
+      `throttled Chromium, PerformanceObserver: home tab LCP ${s(of((r) => r.home.lcp))} from the address (${rounds[0].home.lcpElement}), ${s(of((r) => r.home.lcpAfterHandOver))} after the hand-over at ${s(of((r) => r.home.handOver))}; plain Vant page LCP ${s(of((r) => r.plain.lcp))}`,
+    )
   } finally {
     await browser.close()
     await new Promise((resolve) => host.httpServer.close(resolve))
+    await new Promise((resolve) => plainHost.httpServer.close(resolve))
     await again.close?.()
   }
 }

@@ -1,21 +1,16 @@
 // The owners' cashier records: the ranking points bought for cars (points orders) and the
 // deposit money that is free again; a car's points in force and its rank in its city.
 import { listedCars } from './find.js'
-import { fromYuan } from './money.js'
-import { SAMPLE_OWNER_PHONE } from './seed.js'
+import { sampleUnfrozen } from './seed.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
 /** @typedef {import('./types.js').CashierRecords} CashierRecords */
 
-/** The sample owner starts with this much unfrozen deposit money. */
-const SAMPLE_UNFROZEN = fromYuan(200)
-
 /** The cashier family's records, made on first use. */
 export function cashierOf(/** @type {DemoState} */ state) {
   if (!state.cashier) {
-    const owner = state.users.find((u) => u.mobilephone === SAMPLE_OWNER_PHONE)
     /** @type {CashierRecords} */
-    const fresh = { scoreOrders: [], unfrozen: owner ? { [owner.id]: SAMPLE_UNFROZEN } : {} }
+    const fresh = { scoreOrders: [], unfrozen: sampleUnfrozen(state) }
     state.cashier = fresh
   }
   return state.cashier

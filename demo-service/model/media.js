@@ -2,7 +2,7 @@
 // licences of each car, pictures waiting for review) and the ranking score of each car.
 import { pointsOf } from './cashier.js'
 import { pictureAddress } from './find.js'
-import { newId } from './index.js'
+import { samplePapers, sampleScoreHistory } from './seed.js'
 
 /** @typedef {import('./types.js').DemoState} DemoState */
 /** @typedef {import('./types.js').Car} Car */
@@ -16,7 +16,8 @@ export function mediaOf(state) {
 }
 
 /**
- * The licences of a car; a car whose papers the seed marks complete has sample pictures.
+ * The licences of a car; a car whose papers the seed marks complete has sample pictures (made
+ * the first time they are asked for).
  * @param {DemoState} state
  * @param {Car} car
  * @returns {CarPapers}
@@ -25,8 +26,7 @@ export function papersOf(state, car) {
   const media = mediaOf(state)
   let papers = media.papers.get(car.id)
   if (!papers) {
-    const sample = car.complete.papers
-    papers = { driving: sample ? `/pic/${encodeURIComponent(`驾驶证${car.id}`)}.png` : '', vehicle: sample && car.kind === 'single' ? `/pic/${encodeURIComponent(`行驶证${car.id}`)}.png` : '' }
+    papers = samplePapers(car)
     media.papers.set(car.id, papers)
   }
   return papers
@@ -65,26 +65,8 @@ export function uploadedPicture(/** @type {DemoState} */ state, /** @type {strin
 /** A car's score before any event. */
 const BASE_SCORE = 60
 
-const EVENTS = /** @type {const} */ ([
-  { title: '完善车辆信息', deduct: false, points: 20, appeal: '' },
-  { title: '完成订单', deduct: false, points: 10, appeal: '' },
-  { title: '超时未接单', deduct: true, points: 5, appeal: '1' },
-  { title: '获得好评', deduct: false, points: 3, appeal: '' },
-  { title: '拒绝订单', deduct: true, points: 8, appeal: '2' },
-  { title: '获得差评', deduct: true, points: 3, appeal: '4' },
-  { title: '购买排名分', deduct: false, points: 30, appeal: '' },
-  { title: '取消订单', deduct: true, points: 10, appeal: '3' },
-])
-
-/** The day of a moment in the service's local time. */
-function localDay(/** @type {number} */ at) {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
 /**
- * A car's score history, made the first time it is asked for: a number of events that follows
- * from the car's id, so every reset gives the same history.
+ * A car's score history: the seed's sample history, made the first time it is asked for.
  * @param {DemoState} state
  * @param {Car} car
  */
@@ -92,12 +74,7 @@ export function scoreEntries(state, car) {
   const media = mediaOf(state)
   let entries = media.scores.get(car.id)
   if (!entries) {
-    const count = car.review === 'draft' ? 0 : 3 + (car.id % 10)
-    entries = Array.from({ length: count }, (_, i) => {
-      const event = EVENTS[(car.id + i) % EVENTS.length]
-      const at = state.seededAt - (i + 1) * 3 * 86_400_000
-      return { id: newId(state), carId: car.id, title: event.title, mark: i >= 8 ? '已过期' : localDay(at), deduct: event.deduct, points: event.points, appeal: event.appeal }
-    })
+    entries = sampleScoreHistory(state, car)
     media.scores.set(car.id, entries)
   }
   return entries

@@ -73,7 +73,7 @@ export function checkedPlace(/** @type {DemoState} */ state, /** @type {{ id_cit
 }
 
 /**
- * Updates a package's basic information (the one update path serves both kinds; see owner.js).
+ * Updates a package's basic information (the one update path serves both kinds; see ops/owner.js).
  * The count may stay as it was even outside 5 to 30; a new count must lie within.
  * @param {DemoState} state
  * @param {PackageCar} car

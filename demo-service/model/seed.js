@@ -589,3 +589,53 @@ function referralRecords(state) {
 export function buildSeed(now) {
   return sampleRecords(catalogue(startOfDay(now)), now)
 }
+
+// Sample records made the first time they are asked for (model/media.js, model/cashier.js):
+// they follow from the car or the account alone, so every reset gives the same ones.
+
+/** The sample owner starts with this much unfrozen deposit money. */
+const SAMPLE_UNFROZEN = fromYuan(200)
+
+/** The unfrozen deposit money of the owners, by account: the sample owner's. */
+export function sampleUnfrozen(/** @type {DemoState} */ state) {
+  const owner = state.users.find((u) => u.mobilephone === SAMPLE_OWNER_PHONE)
+  return owner ? { [owner.id]: SAMPLE_UNFROZEN } : {}
+}
+
+/** The licence pictures of a car whose papers the seed marks complete; none otherwise. */
+export function samplePapers(/** @type {Car} */ car) {
+  const sample = car.complete.papers
+  return { driving: sample ? `/pic/${encodeURIComponent(`驾驶证${car.id}`)}.png` : '', vehicle: sample && car.kind === 'single' ? `/pic/${encodeURIComponent(`行驶证${car.id}`)}.png` : '' }
+}
+
+const SCORE_EVENTS = /** @type {const} */ ([
+  { title: '完善车辆信息', deduct: false, points: 20, appeal: '' },
+  { title: '完成订单', deduct: false, points: 10, appeal: '' },
+  { title: '超时未接单', deduct: true, points: 5, appeal: '1' },
+  { title: '获得好评', deduct: false, points: 3, appeal: '' },
+  { title: '拒绝订单', deduct: true, points: 8, appeal: '2' },
+  { title: '获得差评', deduct: true, points: 3, appeal: '4' },
+  { title: '购买排名分', deduct: false, points: 30, appeal: '' },
+  { title: '取消订单', deduct: true, points: 10, appeal: '3' },
+])
+
+/** The day of a moment in the service's local time. */
+function localDay(/** @type {number} */ at) {
+  const d = new Date(at)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/**
+ * A car's sample score history: a number of events that follows from the car's id.
+ * @param {DemoState} state
+ * @param {Car} car
+ * @returns {import('./types.js').ScoreEntry[]}
+ */
+export function sampleScoreHistory(state, car) {
+  const count = car.review === 'draft' ? 0 : 3 + (car.id % 10)
+  return Array.from({ length: count }, (_, i) => {
+    const event = SCORE_EVENTS[(car.id + i) % SCORE_EVENTS.length]
+    const at = state.seededAt - (i + 1) * 3 * DAY
+    return { id: nextId(state), carId: car.id, title: event.title, mark: i >= 8 ? '已过期' : localDay(at), deduct: event.deduct, points: event.points, appeal: event.appeal }
+  })
+}

@@ -20,7 +20,6 @@ const BARS = new Set([
   'preview__footer',
   'vehicles__add',
   'car-info__bar',
-  'ext-centre__bar',
   'ext-buy__bar',
   'ext-pay__bar',
   'cart__bar',

@@ -63,6 +63,9 @@ export function promoEntries(tiles: readonly PromoTile[]): PromoEntry[] {
   return tiles.map((tile) => ({ ...tile, img: String(tile.img), imgs: `${tile.img}${ImageStyle.homePromo}` }))
 }
 
+/** The banner's picture: the screen's largest, fetched ahead while the entry screen waits. */
+export const BANNER_PICTURE = '/static/pages/index/headerbg.jpg'
+
 export const PROMO_ERROR_PICTURE = '/static/pages/detail/detail_error_small.jpg'
 
 /** The address a failed tile picture falls back to: the styled one to the plain one, then the local picture. */

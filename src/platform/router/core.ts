@@ -420,13 +420,17 @@ class PageRouter {
   launchAddress: string | undefined
 
   /**
-   * Fetches a route's screen code (its chunk and style sheets) before the route is opened, so that
-   * it draws at once when it is; a failed fetch is left to the opening, which tries again.
+   * Fetches a route's screen code (its chunk and style sheets) before the route is opened, and
+   * runs the screen's `warmUp`, so that it draws at once when it opens; a failed fetch is left to
+   * the opening, which tries again.
    */
   prefetch(url: string): void {
     const { path } = parseUrl(url)
     if (!this.metaOf(path)) return
-    void this.config.resolve(path)?.().catch(() => {})
+    void this.config
+      .resolve(path)?.()
+      .then((mod) => ('warmUp' in mod && typeof mod.warmUp === 'function' ? mod.warmUp() : undefined))
+      .catch(() => {})
   }
 
   /** Opens the first screen and fires launch and the first show; `address` waits for the entry screen. */

@@ -163,6 +163,25 @@ describe('page stack and lifecycle', () => {
   })
 })
 
+describe('fetching a screen ahead', () => {
+  it('fetches its code and runs its warm-up before it opens; an unknown route or a failed fetch stays quiet', async () => {
+    const warmUp = vi.fn()
+    const coupon = Object.assign(defineComponent({ render: () => h('p', 'coupon') }), { warmUp })
+    const { router } = await bootApp({ screens: { 'pages/my/coupon/coupon': coupon }, start: '/pages/index/index' })
+    router.prefetch('/pages/my/coupon/coupon?id=7')
+    router.prefetch('/pages/nowhere/x')
+    await settle()
+    expect(warmUp).toHaveBeenCalledTimes(1)
+    expect(router.top?.route).toBe('pages/index/index')
+    const failing = vi.fn(() => Promise.reject(new Error('offline')))
+    const resolve = router.config.resolve
+    router.config.resolve = (path) => (path === 'pages/my/my' ? failing : resolve(path))
+    router.prefetch('/pages/my/my')
+    await settle()
+    expect(failing).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('system views over the pages', () => {
   it('take the back key first, newest first, until they close', async () => {
     const { router, unmount } = await bootApp({ start: '/pages/index/index' })

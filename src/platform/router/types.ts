@@ -48,7 +48,11 @@ export interface TabBarConfig {
 
 export type PageQuery = Record<string, string>
 
-export type ComponentLoader = () => Promise<Component | { default: Component }>
+/**
+ * A screen file's module. Beside the screen, it may export `warmUp`: what the screen fetches
+ * ahead when it is about to open (its first pictures), run once its code has been fetched early.
+ */
+export type ComponentLoader = () => Promise<Component | { default: Component; warmUp?: () => void }>
 
 export interface RouterConfig {
   pages: PageMeta[]

@@ -3,7 +3,7 @@
  * choices apply only on "确定"; every opening re-reads them from the store and the stored level.
  */
 import type { OptionState } from '@/store/modules/option'
-import { ListType } from '@/store/modules/optionCodes'
+import { brandLevels, carColors, carLevels, ListType, newCarPriceBands, type CodeText } from '@/store/modules/optionCodes'
 import type { AreaEntry } from './listing'
 
 export type DrawerMode = typeof ListType.car | typeof ListType.package
@@ -24,6 +24,23 @@ export interface DrawerChoices {
   price?: number
   carSum?: number
 }
+
+/** A group of the drawer drawn as a title and one button a code: the choice it sets and its codes. */
+export interface CodeGroup {
+  title: string
+  key: 'level' | 'carLevel' | 'color' | 'price'
+  codes: readonly CodeText[]
+}
+
+/** The group shown for both list types, under the list type. */
+export const PRIORITY_GROUPS: readonly CodeGroup[] = [{ title: '优先展示', key: 'level', codes: brandLevels }]
+
+/** The groups of the single-car list, in the drawer's order. */
+export const CAR_GROUPS: readonly CodeGroup[] = [
+  { title: '婚车类型', key: 'carLevel', codes: carLevels },
+  { title: '婚车颜色', key: 'color', codes: carColors },
+  { title: '婚车档次', key: 'price', codes: newCarPriceBands },
+]
 
 /** Fleets "1+3" to "1+30". */
 export const fleetSizes: readonly number[] = Array.from({ length: 28 }, (_, i) => i + 3)

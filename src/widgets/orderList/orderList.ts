@@ -2,6 +2,7 @@
  * What the renter's and the owner's order lists share: tabs with their counters, and the
  * load-more line under a list drawn in chunks.
  */
+import { footerLine } from '@/widgets/pagedList/footer'
 
 /** A tab: its label and the member of the counters record shown after it, if any. */
 export interface OrderTab {
@@ -35,10 +36,15 @@ export const NEXT_PAGE_MS = 400
 
 export type MoreState = 'noMore' | 'loading' | 'more'
 
-export const MORE_TEXT: Record<MoreState, string> = { noMore: '没有更多了', loading: '加载中...', more: '上拉加载更多' }
+/** The lines of the paged lists' footer rule that an order list draws, in its own texts. */
+const MORE_LINES = { done: '没有更多了', loading: '加载中...', more: '上拉加载更多' }
 
-/** The load-more line under a chunked list: none up to `shownFrom` rows, else its state. */
+export const MORE_TEXT: Record<MoreState, string> = { noMore: MORE_LINES.done, loading: MORE_LINES.loading, more: MORE_LINES.more }
+
+/** The load-more line under a chunked list, by the paged lists' footer rule: none below `shownFrom` rows, else its state. */
 export function loadMoreState(count: number, done: boolean, loading: boolean, shownFrom: number): MoreState | undefined {
-  if (count < shownFrom) return undefined
-  return done ? 'noMore' : loading ? 'loading' : 'more'
+  // an empty tab has its picture instead
+  if (count === 0) return undefined
+  const line = footerLine({ status: done ? 'done' : loading ? 'loading' : 'idle', rows: count, page: 1, minRows: shownFrom }, MORE_LINES)
+  return line === 'done' ? 'noMore' : line === 'loading' || line === 'more' ? line : undefined
 }

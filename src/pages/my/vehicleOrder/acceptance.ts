@@ -52,11 +52,11 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
   const { $toast, $store } = useMembers()
   /** The account has no backup phone: taken from the latest order loaded. */
   const needsBackupPhone = ref(false)
-  const backupTel = ref('')
+  const personType = ref('')
   /** The chosen `BackupPhoneUser`, 0 for none. */
-  const backupUser = ref(0)
-  const models = ref<ModelChoice[]>([])
-  const chosenModel = ref<number>()
+  const activeId = ref(0)
+  const carsList = ref<ModelChoice[]>([])
+  const carsActive = ref<number>()
   const backupSubmit = useSubmit()
   const modelSubmit = useSubmit()
   /** The order the package question is about. */
@@ -71,22 +71,22 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
     }
     void reportAcceptTap({ id: orderId.value }).catch(() => undefined)
     const answer = await dialog.ask('deposit', { title: '冻结出车保证金', cancelText: '取消', confirmText: '确定', shadeClose: false })
-    if (answer === 'confirm') payDeposit()
+    if (answer === 'confirm') payBaozhengjinHandle()
   }
 
   /** A tag of the backup phone's user: the chosen one again clears the choice. */
-  function chooseBackupUser(tag: number): void {
-    backupUser.value = backupUser.value === tag ? 0 : tag
+  function changeLable(tag: number): void {
+    activeId.value = activeId.value === tag ? 0 : tag
   }
 
   async function saveBackupPhone(): Promise<void> {
-    const tel = backupTel.value.trim()
-    const error = backupPhoneError(tel, backupUser.value, $store.state.userInfo?.mobilephone ?? '')
+    const tel = personType.value.trim()
+    const error = backupPhoneError(tel, activeId.value, $store.state.userInfo?.mobilephone ?? '')
     if (error) {
       $toast(error)
       return
     }
-    const type = BACKUP_USERS.find((u) => u.id === backupUser.value)?.text ?? ''
+    const type = BACKUP_USERS.find((u) => u.id === activeId.value)?.text ?? ''
     // a failure keeps the form open (the request client told why)
     const saved = await backupSubmit.run(() => setBackupPhone({ tel, type }).then(() => true)).catch(() => false)
     if (!saved) return
@@ -95,11 +95,11 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
     void takingHandle()
   }
 
-  function payDeposit(): void {
+  function payBaozhengjinHandle(): void {
     void redirectTo({ url: paymentEntryUrl({ type: '2', id: orderId.value, redirect: 'detail' }) })
   }
 
-  function openDepositRules(): void {
+  function linkTo(): void {
     void navigateTo({ url: routeUrl(ROUTES.helperDetail, helpArticleQuery('baozhengjinlist')) })
   }
 
@@ -107,11 +107,11 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
   function afterLoad(detail: TaskDetail): void {
     needsBackupPhone.value = !detail.hasBackupPhone
     if (!returnMark.value || detail.is_agree !== '1') return
-    if (detail.car.car_type === 2) void askModels(detail)
+    if (detail.car.car_type === 2) void getCarsInfoList(detail)
     else returnMark.value = false
   }
 
-  async function askModels(detail: TaskDetail): Promise<void> {
+  async function getCarsInfoList(detail: TaskDetail): Promise<void> {
     let price: PackagePrice
     try {
       price = await getPackagePrice({ id_car: detail.car.id })
@@ -119,8 +119,8 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
       return
     }
     asked = detail
-    models.value = modelChoices(price, { after: true, hasHead: detail.is_top !== 0 })
-    chosenModel.value = undefined
+    carsList.value = modelChoices(price, { after: true, hasHead: detail.is_top !== 0 })
+    carsActive.value = undefined
     const question = {
       title: `您${detail.weddingdate}已经接单`,
       subTitle: '我们不清楚您能调度多少辆同款车型，您接了订单，库存可能会因此变少。当天是否还能再接新的订单？',
@@ -128,12 +128,12 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
       confirmText: '确定',
       shadeClose: false,
     }
-    dialog.form('modelQuestion', question, () => void sendModels())
+    dialog.form('modelQuestion', question, () => void setNoTimeCar())
   }
 
-  async function sendModels(): Promise<void> {
+  async function setNoTimeCar(): Promise<void> {
     const detail = asked
-    const entry = chosenModel.value === undefined ? undefined : models.value[chosenModel.value]
+    const entry = carsActive.value === undefined ? undefined : carsList.value[carsActive.value]
     if (!detail || !entry) {
       $toast('请选择车型')
       return
@@ -159,19 +159,19 @@ export function useAcceptance({ orderId, dialog, returnMark }: { orderId: Ref<st
 
   function finishQuestion(): void {
     dialog.close()
-    chosenModel.value = undefined
+    carsActive.value = undefined
     returnMark.value = false
   }
 
   return {
-    backupTel,
-    backupUser,
-    models,
-    chosenModel,
+    personType,
+    activeId,
+    carsList,
+    carsActive,
     takingHandle,
-    chooseBackupUser,
-    openDepositRules,
+    changeLable,
+    linkTo,
     afterLoad,
-    chooseModel: (index: number) => (chosenModel.value = index),
+    carListChange: (index: number) => (carsActive.value = index),
   }
 }

@@ -17,10 +17,6 @@ const taskOf = (state: string, role?: string) => {
 
 type Screen = Awaited<ReturnType<typeof openScreen>>
 let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 
 async function open(query: string, before?: (state: any) => void) {
   screen = await openScreen(`/pages/my/vehicleOrder/detail?${query}`, { signedIn: OWNER, before })
