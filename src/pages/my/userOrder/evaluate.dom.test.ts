@@ -8,12 +8,6 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import
 beforeAll(() => Promise.all([import('./evaluate.vue'), import('../coupon/coupon.vue')]), 30_000)
 
 const RENTER = '13800138000'
-type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 beforeEach(() => vi.mocked(showToast).mockClear())
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
@@ -41,7 +35,7 @@ describe('evaluation rules', () => {
 describe('the order evaluation', () => {
   it('publishes once however often "发布" is tapped, then the finished orders replace it; reopened it is read-only, "即将生效"', async () => {
     let order: any
-    const s = (screen = await openScreen('/pages/my/userOrder/evaluate', { signedIn: RENTER, before: (state) => ([order] = completed(state)) }))
+    const s = await openScreen('/pages/my/userOrder/evaluate', { signedIn: RENTER, before: (state) => ([order] = completed(state)) })
     await s.router.redirectTo(`/pages/my/userOrder/evaluate?orderId=${order.id}`)
     await s.advance(0)
     expect(s.root().textContent).toContain('请选择')
@@ -72,7 +66,7 @@ describe('the order evaluation', () => {
 
   it('an evaluated order in force shows "已生效"; without an order id nothing loads', async () => {
     let order: any
-    const s = (screen = await openScreen('/pages/my/userOrder/evaluate', { signedIn: RENTER, before: (state) => ([, order] = completed(state)) }))
+    const s = await openScreen('/pages/my/userOrder/evaluate', { signedIn: RENTER, before: (state) => ([, order] = completed(state)) })
     await s.advance(0)
     expect(s.demo.calls.filter((c) => c.path === '/api/v1/order/getEvaluate')).toHaveLength(0)
     await s.router.redirectTo(`/pages/my/userOrder/evaluate?orderId=${order.id}`)
@@ -83,7 +77,7 @@ describe('the order evaluation', () => {
 
 describe('the vouchers', () => {
   it('lists each voucher with its state word; used and expired ones greyed with the rule line; none: "暂无抵用券"', async () => {
-    const s = (screen = await openScreen('/pages/my/coupon/coupon', { signedIn: RENTER }))
+    const s = await openScreen('/pages/my/coupon/coupon', { signedIn: RENTER })
     await s.advance(0)
     const rows = [...s.root().querySelectorAll('.coupon__row')]
     expect(rows.map((r) => r.querySelector('.coupon__state')?.textContent)).toEqual(['未使用', '未使用', '已使用', '已过期'])
@@ -92,7 +86,7 @@ describe('the vouchers', () => {
     expect(rows[0]!.textContent).toMatch(/30元抵用券有效期至\d{4}-\d{2}-\d{2}/)
     expect(s.root().textContent).toContain('没有更多了')
     s.done()
-    const empty = (screen = await openScreen('/pages/my/coupon/coupon', { signedIn: RENTER, before: (state: any) => (state.vouchers = []) }))
+    const empty = await openScreen('/pages/my/coupon/coupon', { signedIn: RENTER, before: (state: any) => (state.vouchers = []) })
     await empty.advance(0)
     expect(empty.root().textContent).toContain('暂无抵用券')
   })

@@ -7,11 +7,6 @@ beforeAll(() => import('./index.vue'), 30_000)
 const RENTER = '13800138000'
 
 type Screen = Awaited<ReturnType<typeof openScreen>>
-let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 
 /** The renter's closed orders made `n` (copies of the seed's closed order, newest first by id). */
 function closedOrders(n: number) {
@@ -40,7 +35,7 @@ const more = (s: Screen) => s.find('.order-scroll__more')?.dataset.state
 
 describe('the renter order list', () => {
   it('20 closed orders: 8, then 16 after 400 ms, then 20 and "noMore"; nothing further', async () => {
-    const s = (screen = await openScreen('/pages/my/userOrder/index?type=4', { signedIn: RENTER, before: closedOrders(20) }))
+    const s = await openScreen('/pages/my/userOrder/index?type=4', { signedIn: RENTER, before: closedOrders(20) })
     await s.advance(0)
     expect(s.find('[aria-selected=true]')?.textContent).toContain('已关闭')
     expect([cards(s).length, more(s)]).toEqual([8, 'more'])
@@ -59,7 +54,7 @@ describe('the renter order list', () => {
   })
 
   it('"已完成" → "已关闭" → "已完成" shows the orders of the tab shown, every time', async () => {
-    const s = (screen = await openScreen('/pages/my/userOrder/index?type=3', { signedIn: RENTER }))
+    const s = await openScreen('/pages/my/userOrder/index?type=3', { signedIn: RENTER })
     await s.advance(0)
     const done = await served(s, 3)
     const closed = await served(s, 4)
@@ -75,7 +70,7 @@ describe('the renter order list', () => {
   })
 
   it('a pull-down refresh draws the orders anew (the sections are made again), then the counters; an empty tab says so', async () => {
-    const s = (screen = await openScreen('/pages/my/userOrder/index?type=4', { signedIn: RENTER, before: closedOrders(3) }))
+    const s = await openScreen('/pages/my/userOrder/index?type=4', { signedIn: RENTER, before: closedOrders(3) })
     await s.advance(0)
     expect(cards(s)).toHaveLength(3)
     expect(more(s)).toBeUndefined()
@@ -101,7 +96,7 @@ describe('the renter order list', () => {
   })
 
   it('cancelling an unpaid order: the card goes after "取消成功！", the counter follows, the closed tab is loaded again', async () => {
-    const s = (screen = await openScreen('/pages/my/userOrder/index', { signedIn: RENTER }))
+    const s = await openScreen('/pages/my/userOrder/index', { signedIn: RENTER })
     await s.advance(0)
     expect(cards(s)).toHaveLength(2)
     expect(s.find('.order-tabs__badge')?.textContent).toBe('2')
@@ -123,7 +118,7 @@ describe('the renter order list', () => {
   })
 
   it('a cancel that timed out though carried out: after the toast the unpaid tab and the counter show it gone', async () => {
-    const s = (screen = await openScreen('/pages/my/userOrder/index', { signedIn: RENTER }))
+    const s = await openScreen('/pages/my/userOrder/index', { signedIn: RENTER })
     await s.advance(0)
     expect(cards(s)).toHaveLength(2)
     s.demo.late('/api/v1/order/cannelOrder')
@@ -136,7 +131,7 @@ describe('the renter order list', () => {
   })
 
   it('a failed load shows a retry, never the empty picture', async () => {
-    const s = (screen = await openScreen('/pages/my/userOrder/index?type=2', { signedIn: RENTER }))
+    const s = await openScreen('/pages/my/userOrder/index?type=2', { signedIn: RENTER })
     await s.advance(0)
     expect(cards(s)).toHaveLength(2)
     let failing = true

@@ -6,10 +6,6 @@ const OWNER = '13800138001'
 
 type Screen = Awaited<ReturnType<typeof openScreen>>
 let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 
 describe('the owner order list', () => {
   it('opened without a tab loads the new orders and the counters; a tab given opens it without counters', async () => {

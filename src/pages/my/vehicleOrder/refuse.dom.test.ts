@@ -13,10 +13,6 @@ const itemId = waiting.items.find((i: any) => i.ownerId === ownerId).id
 
 type Screen = Awaited<ReturnType<typeof openScreen>>
 let screen: Screen | undefined
-afterEach(() => {
-  screen?.done()
-  screen = undefined
-})
 
 async function open(query: string) {
   screen = await openScreen(`/pages/my/vehicleOrder/refuse?orderId=${itemId}&${query}`, { signedIn: OWNER })
