@@ -64,6 +64,28 @@ describe('search tab', { timeout: 20000 }, () => {
     expect(screen.route()).toBe('pages/public/login')
   })
 
+  it('the back key closes the filter layer, then the drawer, and then leaves the tab to the app', async () => {
+    screen = await openScreen('/pages/search/index')
+    await screen.advance(50)
+    await screen.tap(screen.find('.search-index__bar-item'))
+    expect(screen.find('.search-index__layer')).not.toBeNull()
+    expect((await screen.router.backButton()).errMsg).toBe('navigateBack:fail cancel')
+    await screen.advance()
+    expect(screen.find('.search-index__layer')).toBeNull()
+    expect(screen.route()).toBe('pages/search/index')
+
+    await screen.tap(screen.byText('筛选'))
+    await screen.advance(400)
+    expect(document.querySelector('.index-drawer')).not.toBeNull()
+    await screen.router.backButton()
+    await screen.advance(400)
+    expect(document.querySelector<HTMLElement>('.index-drawer')?.style.display).toBe('none')
+    expect(screen.route()).toBe('pages/search/index')
+    expect(screen.router.app.background).toBe(false)
+    await screen.router.backButton()
+    expect(screen.router.app.background).toBe(true)
+  })
+
   it('drops the replies and the next-page wait of an older search', async () => {
     screen = await openScreen('/pages/search/index')
     await screen.advance(50)
