@@ -5,6 +5,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles.css'
+import './kit.css'
 import { entryPagePath, pages, privacyPrompt, tabBar, windowDefaults } from '@/config/pages'
 import { resolveScreen } from '@/config/screens'
 import { appIdentity, demoMode, servicePhone, servicePhoneTitle, serviceHost } from '@/config/settings'

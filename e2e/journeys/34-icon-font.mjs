@@ -1,5 +1,5 @@
 // The main screens draw their icons themselves: none of them (nor what it loads on opening) brings
-// Vant's icon font, about 26 KB gzip of base64 that would weigh on each first draw.
+// Vant's icon font, about 29 KB gzip of base64 that would weigh on each first draw.
 import { expect, visible } from '../expect.mjs'
 import { openAt, prepare, signedIn, topPage, waitForRoute } from '../helpers.mjs'
 import { iconFontIn } from '../../scripts/icon-font.mjs'

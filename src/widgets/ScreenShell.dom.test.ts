@@ -12,9 +12,7 @@ describe('ScreenShell', () => {
   ])('%o: bar %s, back arrow %s', (props, bar, back) => {
     const wrapper = mount(ScreenShell, { props, slots: { default: () => h('p', { class: 'content' }, 'rows') } })
     expect(wrapper.find('.screen-shell__bar').exists()).toBe(bar)
-    // without the arrow its place stays, hidden, so that the title stays centred
-    const arrow = wrapper.find('[aria-label="返回"]')
-    expect(arrow.exists() && !arrow.classes().includes('tw-header__back--hidden')).toBe(back)
+    expect(wrapper.find('[aria-label="返回"]').exists()).toBe(back)
     expect(wrapper.find('.content').exists()).toBe(true)
   })
 

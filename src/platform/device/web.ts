@@ -21,15 +21,25 @@ export const webDevice: DevicePlugin = {
 
   getSystemInfoSync() {
     const current = platform()
-    const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480)
-    const height = typeof window === 'undefined' ? 812 : window.innerHeight
+    // the window's size is read only when asked for: reading it forces a layout, and most callers
+    // want the platform or the status bar only (every screen frame asks on creation)
+    const width = () => (typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480))
+    const height = () => (typeof window === 'undefined' ? 812 : window.innerHeight)
     return {
       platform: current,
       osAndroidAPILevel: current === 'android' ? Number(apiLevelSetting()) : undefined,
-      windowWidth: width,
-      windowHeight: height,
-      screenWidth: width,
-      screenHeight: height,
+      get windowWidth() {
+        return width()
+      },
+      get windowHeight() {
+        return height()
+      },
+      get screenWidth() {
+        return width()
+      },
+      get screenHeight() {
+        return height()
+      },
       statusBarHeight: 0,
       pixelRatio: typeof window === 'undefined' ? 2 : window.devicePixelRatio || 2,
     }

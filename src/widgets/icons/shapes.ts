@@ -1,7 +1,7 @@
 /**
  * The app's small icons, drawn on a 24 × 24 grid. Each shape is a path stroked in the text colour
  * (`fill` fills it instead). Drawn here rather than taken from Vant's icon font, whose one file
- * weighs about 26 KB gzip on every screen that names a single icon.
+ * weighs about 29 KB gzip on every screen that names a single icon.
  */
 export interface IconShape {
   d: string

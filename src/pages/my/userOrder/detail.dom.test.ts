@@ -169,4 +169,18 @@ describe('the renter\'s order detail', () => {
     expect(text()).toContain(shown)
     expect(text()).not.toContain('取消成功！')
   })
+
+  it('the back key: the fee pop-up closes first; on the only page left it opens the member centre', async () => {
+    const order = ofState('accepted')
+    const s = (screen = await openScreen(`/pages/my/userOrder/detail?orderId=${order.id}`, { signedIn: RENTER }))
+    await s.advance(0)
+    await s.tap('明细')
+    expect(document.body.textContent).toContain('实付金额：')
+    await s.router.backButton()
+    await s.advance(0)
+    expect(s.route()).toBe('pages/my/userOrder/detail')
+    await s.router.backButton()
+    await s.advance(0)
+    await vi.waitFor(() => expect(s.route()).toBe('pages/my/my'))
+  })
 })

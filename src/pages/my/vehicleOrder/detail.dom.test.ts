@@ -108,4 +108,15 @@ describe('the owner order detail', () => {
     await s.advance(0)
     expect([s.route(), document.querySelector('.show-modal') === null]).toEqual([stays ? 'pages/my/vehicleOrder/detail' : 'pages/my/helper/index', true])
   })
+
+  it.each([
+    ['a waiting order', 'waiting', '', 'pages/my/my'],
+    ['back from the deposit, the package question open', 'completed', '&postActionTask=true', 'pages/my/vehicleOrder/detail'],
+  ] as const)('the only page left (%s): the back key opens the member centre unless back from the deposit', async (_, state, query, after) => {
+    const { order, item } = taskOf(state, state === 'completed' ? 'package' : undefined)
+    const { s } = await open(`orderId=${item.id}${query}`, (st) => state === 'completed' && (st.orders.find((o: any) => o.id === order.id).state = 'accepted'))
+    await s.router.backButton()
+    await s.advance(0)
+    await vi.waitFor(() => expect(s.route()).toBe(after))
+  })
 })
