@@ -93,6 +93,22 @@ describe('windowed list', () => {
     expect(renders()).toBeGreaterThan(before)
   })
 
+  it('entries drawn before stay while they join the window, at most `keep` of them, the farthest going first', async () => {
+    const { drawn, scrollTo, renders } = mountList(500)
+    await nextTick()
+    for (let y = 0; y <= 8000; y += 300) await scrollTo(y)
+    const now = drawn()
+    expect(now).toHaveLength(60)
+    expect(now[0]).toBeGreaterThan(0)
+    // in order and without a gap, the screen's entries among them
+    expect(now).toEqual(Array.from({ length: 60 }, (_, i) => now[0] + i))
+    expect(now).toEqual(expect.arrayContaining(Array.from({ length: 9 }, (_, i) => 80 + i)))
+    // back up over entries still drawn: nothing to draw
+    const before = renders()
+    await scrollTo(5000)
+    expect(renders()).toBe(before)
+  })
+
   it('a measured entry moves the entries after it and the whole height, once; rows added later start below', async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver)
     const { wrapper, items, topOf } = mountList(30)
