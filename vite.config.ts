@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import fs from 'node:fs'
 import path from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 
 const pagesDir = fileURLToPath(new URL('./src/pages', import.meta.url))
 const SCREEN_ROUTES = 'virtual:screen-routes'
@@ -47,11 +47,79 @@ function screenRoutes(): Plugin {
   }
 }
 
+/**
+ * The chunks on the way to the first screens. Left to itself the bundler gives every set of
+ * screens that share code a chunk of its own: the entry screen and the home tab came in some 60
+ * files, each a round trip on a phone line. Here what the app fetches as it starts, the entry
+ * screen with all it imports and the home tab with all it imports make one chunk each (and one
+ * style sheet); another screen that needs a piece of one of them fetches it whole, mostly cached
+ * by then. The other screens are cut as the bundler would.
+ */
+const FIRST_CHUNKS: { name: string; roots: string[] }[] = [
+  // fetched as the app starts: the screen table, the simulator, the demo stand-ins, the orientation lock
+  {
+    name: 'start',
+    roots: [
+      'src/config/screenFiles.ts',
+      'src/platform/SimulatorPanel.vue',
+      'src/platform/payment/index.ts',
+      'src/platform/shanyan/index.ts',
+      'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
+      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+      // the bundler's helpers for the chunks above
+      '\0rolldown/runtime.js',
+    ],
+  },
+  { name: 'greet', roots: ['src/pages/greet/index.vue'] },
+  { name: 'home', roots: ['src/pages/index/index.vue'] },
+]
+
+/**
+ * Finds, once the module graph is complete, the modules the entry loads before its own code runs
+ * (they stay in the entry) and the modules each of FIRST_CHUNKS' roots imports, all the way down.
+ */
+function firstChunks(): Plugin & { groups: Rolldown.CodeSplittingGroup[] } {
+  const initial = new Set<string>()
+  const captured = FIRST_CHUNKS.map(() => new Set<string>())
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const ids = FIRST_CHUNKS.map(({ roots }) => roots.map((file) => (file.startsWith('\0') ? file : path.join(root, file))))
+  // a screen goes into a group only as one of its roots: the others keep chunks of their own
+  const own = (id: string, i: number) => !initial.has(id) && (!isScreenFile(id.split('?')[0]) || ids[i].includes(id.split('?')[0]))
+  return {
+    name: 'first-chunks',
+    apply: 'build',
+    buildEnd() {
+      const closure = (from: string[], into: Set<string>) => {
+        const stack = [...from]
+        while (stack.length) {
+          const id = stack.pop()!
+          if (into.has(id)) continue
+          into.add(id)
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+      }
+      initial.clear()
+      closure([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry), initial)
+      captured.forEach((set, i) => {
+        set.clear()
+        closure(ids[i], set)
+      })
+    },
+    groups: [
+      // keeps the entry's modules in the entry: the groups below would otherwise pull the ones they import
+      { name: 'entry', tags: ['$initial'], priority: FIRST_CHUNKS.length + 1 },
+      ...FIRST_CHUNKS.map(({ name }, i) => ({ name, priority: FIRST_CHUNKS.length - i, test: (id: string) => captured[i].has(id) && own(id, i) })),
+    ],
+  }
+}
+const chunks = firstChunks()
+
 export default defineConfig({
   base: '/',
   plugins: [
     vue(),
     screenRoutes(),
+    chunks,
     Components({
       // `tw-icon` like `van-icon`: the app's own drawn icons, imported where a template names one
       resolvers: [VantResolver(), (name) => (name === 'TwIcon' ? { name: 'default', from: '@/widgets/icons/TwIcon.vue' } : undefined)],
@@ -77,6 +145,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
   test: {
     globals: true,

@@ -4,6 +4,7 @@
  */
 import screenRoutes from 'virtual:screen-routes'
 import type { ComponentLoader } from '@/platform/router'
+import { entryPagePath } from './pages'
 
 const routes = new Set(screenRoutes)
 let table: Promise<typeof import('./screenFiles')> | undefined
@@ -17,8 +18,12 @@ export function loadScreenTable(): Promise<typeof import('./screenFiles')> {
   return table
 }
 
+/** Every start opens the entry screen: its chunk is fetched beside the table, not after it. */
+const loadEntryScreen = () => import('../pages/greet/index.vue')
+
 export function resolveScreen(path: string): ComponentLoader | undefined {
   if (!routes.has(path)) return undefined
+  if (path === entryPagePath) return loadEntryScreen as ComponentLoader
   return async () => {
     const load = (await loadScreenTable()).screenFiles[`../${path}.vue`]
     if (!load) throw new Error(`no screen file for ${path}`)

@@ -2,12 +2,12 @@
  * Where a native build puts its own implementation of a platform module.
  *
  * Each module of `src/platform/` is shaped like a native plugin:
- *   <name>/definitions.ts  its typed interface (the plugin a native build implements)
+ *   <name>/definitions.ts  its typed interface (the plugin a native build implements), which it
+ *                          adds to `PlatformModules` below:
+ *                          declare module '../registry' { interface PlatformModules { clipboard: ClipboardPlugin } }
  *   <name>/web.ts          the browser implementation, with its simulator settings
- *   <name>/index.ts        the functions the app calls (`definePlatformModule`)
- * and its index adds it to `PlatformModules` below:
+ *   <name>/index.ts        the functions the app calls (`definePlatformModule`):
  *
- *   declare module '../registry' { interface PlatformModules { clipboard: ClipboardPlugin } }
  *   const clipboard = definePlatformModule('clipboard', webClipboard)
  *   export const { setClipboardData } = clipboard
  *

@@ -2,6 +2,7 @@
 // and the one entry through which calls reach whichever implementation is registered.
 const indexes = import.meta.glob<string>('./*/index.ts', { query: '?raw', import: 'default', eager: true })
 const parts = import.meta.glob('./*/{definitions,web}.ts')
+const definitions = import.meta.glob<string>('./*/definitions.ts', { query: '?raw', import: 'default', eager: true })
 const sources = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
 
 /** The page framework runs unchanged inside a native shell: it is no plugin. */
@@ -15,7 +16,7 @@ describe('platform seam', () => {
   it.each(modules)('%s: definitions, a browser side, and its calls through the registry', (name) => {
     expect(Object.keys(parts)).toEqual(expect.arrayContaining([`./${name}/definitions.ts`, `./${name}/web.ts`]))
     const index = indexes[`./${name}/index.ts`]
-    expect(index).toMatch(/interface PlatformModules \{/)
+    expect(definitions[`./${name}/definitions.ts`]).toMatch(new RegExp(`interface PlatformModules \\{\\s+${name}: `))
     expect(index).toMatch(new RegExp(`definePlatformModule\\('${name}',`))
   })
 

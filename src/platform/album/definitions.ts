@@ -35,3 +35,9 @@ export interface AlbumPlugin {
   /** The file's bytes as a data URL ("data:" + type + ";base64," + Base64). */
   readAsDataUrl(path: string): Promise<string>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    album: AlbumPlugin
+  }
+}

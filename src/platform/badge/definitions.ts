@@ -3,3 +3,9 @@ export interface BadgePlugin {
   getBadgeNumber(): number
   setBadgeNumber(count: number): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    badge: BadgePlugin
+  }
+}

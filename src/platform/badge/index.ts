@@ -1,15 +1,8 @@
 /** The number on the app icon (see definitions.ts); a native build registers its own in `../registry`. */
 import { definePlatformModule } from '../registry'
-import type { BadgePlugin } from './definitions'
 import { webBadge } from './web'
 
 export * from './definitions'
-
-declare module '../registry' {
-  interface PlatformModules {
-    badge: BadgePlugin
-  }
-}
 
 export const badge = definePlatformModule('badge', webBadge)
 export const { getBadgeNumber, setBadgeNumber } = badge

@@ -35,3 +35,9 @@ export interface ChatPlugin {
   getUnreadMessages(callback: (messages: ChatUnreadMessage[]) => void): void
   endCurrentConversation(callback: (success: boolean) => void): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    chat: ChatPlugin
+  }
+}

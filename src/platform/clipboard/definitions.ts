@@ -14,3 +14,9 @@ export interface ClipboardPlugin {
   /** Resolves once the text is on the clipboard; rejects with a `ClipboardFailure`. */
   setClipboardData(options: ClipboardOptions): Promise<void>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    clipboard: ClipboardPlugin
+  }
+}

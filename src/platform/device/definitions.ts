@@ -38,3 +38,9 @@ export interface DevicePlugin {
   /** The device model as the system reports it. */
   getDeviceModel(): string
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    device: DevicePlugin
+  }
+}

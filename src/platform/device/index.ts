@@ -1,15 +1,8 @@
 /** Device and app information (see definitions.ts); a native build registers its own in `../registry`. */
 import { definePlatformModule } from '../registry'
-import type { DevicePlugin } from './definitions'
 import { webDevice } from './web'
 
 export * from './definitions'
-
-declare module '../registry' {
-  interface PlatformModules {
-    device: DevicePlugin
-  }
-}
 
 export const device = definePlatformModule('device', webDevice)
 export const { getPlatform, getSystemInfoSync, setAppInfo, getAppInfo, getDeviceInfo, getDeviceBrand, getDeviceModel } = device

@@ -27,3 +27,9 @@ export interface DownloadPlugin {
   /** Resolves with the server's status (any status); rejects when no answer came (failure, time-out). */
   downloadFile(options: { url: string; timeout?: number }): Promise<DownloadResult>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    download: DownloadPlugin
+  }
+}

@@ -19,3 +19,9 @@ export interface FilesPlugin {
   /** An address an image element can draw for a temporary or saved file. */
   fileSrc(path: string): Promise<string>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    files: FilesPlugin
+  }
+}

@@ -1,15 +1,8 @@
 /** Files on the phone (see definitions.ts); a native build registers its own in `../registry`. */
 import { definePlatformModule } from '../registry'
-import type { FilesPlugin } from './definitions'
 import { webFiles } from './web'
 
 export * from './definitions'
-
-declare module '../registry' {
-  interface PlatformModules {
-    files: FilesPlugin
-  }
-}
 
 export const files = definePlatformModule('files', webFiles)
 export const { createTempFile, readTempFile } = files

@@ -39,3 +39,9 @@ export interface GeolocationPlugin {
   /** One position fix. Rejects with a `GeolocationError`. */
   getLocation(options?: GetLocationOptions): Promise<GeoPosition>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    geolocation: GeolocationPlugin
+  }
+}

@@ -10,3 +10,9 @@ export interface InstallerPlugin {
   /** Starts the app afresh. */
   restartApp(): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    installer: InstallerPlugin
+  }
+}

@@ -4,3 +4,9 @@ export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unk
 export interface NetworkPlugin {
   getNetworkType(): Promise<{ networkType: NetworkType }>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    network: NetworkPlugin
+  }
+}

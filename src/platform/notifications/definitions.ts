@@ -28,3 +28,9 @@ export interface NotificationsPlugin {
   /** Starts a system activity. */
   startActivity(intent: ActivityIntent): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    notifications: NotificationsPlugin
+  }
+}

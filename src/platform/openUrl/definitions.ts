@@ -8,3 +8,9 @@ export interface OpenUrlPlugin {
   /** Opens the address with the system; `fail` is told when nothing could open it. */
   openURL(url: string, fail?: (error: OpenUrlError) => void): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    openUrl: OpenUrlPlugin
+  }
+}

@@ -6,3 +6,9 @@ export interface OrientationPlugin {
   /** The lock asked for last, if any. */
   lockedOrientation(): Orientation | undefined
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    orientation: OrientationPlugin
+  }
+}

@@ -49,3 +49,9 @@ export interface OverlayPlugin {
   /** A hidden view at the given place, drawing `items` once shown. */
   createOverlayView(id: string, styles: OverlayStyles, items?: OverlayItem[]): OverlayView
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    overlay: OverlayPlugin
+  }
+}

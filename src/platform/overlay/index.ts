@@ -6,12 +6,6 @@ import { webOverlay } from './web'
 
 export * from './definitions'
 
-declare module '../registry' {
-  interface PlatformModules {
-    overlay: OverlayPlugin
-  }
-}
-
 export const overlay = definePlatformModule('overlay', webOverlay)
 
 /** A view over the page on top now; it is closed for good when that page is unloaded. */

@@ -50,3 +50,9 @@ export interface PaymentPlugin {
   /** Hands the order to the provider; resolves once paid, rejects with a `PaymentFailure`. */
   requestPayment(request: PaymentRequest): Promise<PaymentSuccess>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    payment: PaymentPlugin
+  }
+}

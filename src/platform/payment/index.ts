@@ -1,15 +1,8 @@
 /** The payment providers (see definitions.ts); a native build registers its own in `../registry`. */
 import { definePlatformModule } from '../registry'
-import type { PaymentPlugin } from './definitions'
 import { webPayment } from './web'
 
 export * from './definitions'
-
-declare module '../registry' {
-  interface PlatformModules {
-    payment: PaymentPlugin
-  }
-}
 
 export const payment = definePlatformModule('payment', webPayment)
 export const { getProviders, requestPayment } = payment

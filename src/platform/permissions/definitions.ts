@@ -23,3 +23,9 @@ export interface PermissionsPlugin {
   /** Opens the system's permission settings page of this app. */
   openAppPermissionSettings(): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    permissions: PermissionsPlugin
+  }
+}

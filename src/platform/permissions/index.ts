@@ -1,15 +1,8 @@
 /** Android runtime permissions (see definitions.ts); a native build registers its own in `../registry`. */
 import { definePlatformModule } from '../registry'
-import type { PermissionsPlugin } from './definitions'
 import { webPermissions } from './web'
 
 export * from './definitions'
-
-declare module '../registry' {
-  interface PlatformModules {
-    permissions: PermissionsPlugin
-  }
-}
 
 export const permissions = definePlatformModule('permissions', webPermissions)
 export const { queryPermissions, requestPermissions, openAppPermissionSettings } = permissions

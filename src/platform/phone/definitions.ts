@@ -7,3 +7,9 @@ export interface PhonePlugin {
   /** Rejects with `{ errMsg }` when there is no number to dial. */
   makePhoneCall(options: PhoneCallOptions): Promise<void>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    phone: PhonePlugin
+  }
+}

@@ -29,3 +29,9 @@ export interface PrivacyPlugin {
    */
   afterPlatformPrivacyPrompt(texts: PrivacyPromptTexts | undefined, start: () => void): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    privacy: PrivacyPlugin
+  }
+}

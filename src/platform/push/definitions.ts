@@ -41,3 +41,9 @@ export interface PushPlugin {
   turnOnPush(): void
   turnOffPush(): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    push: PushPlugin
+  }
+}

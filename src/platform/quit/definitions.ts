@@ -2,3 +2,9 @@
 export interface QuitPlugin {
   quitApp(): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    quit: QuitPlugin
+  }
+}

@@ -71,3 +71,9 @@ export interface ShanYanPlugin {
   /** Closes the authorisation screen. */
   finishAuthControllerCompletion(callback?: () => void): void
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    shanyan: ShanYanPlugin
+  }
+}

@@ -1,15 +1,8 @@
 /** The carrier's one-click sign-in SDK (see definitions.ts); a native build registers its own in `../registry`. */
 import { definePlatformModule } from '../registry'
-import type { ShanYanPlugin } from './definitions'
 import { webShanYan } from './web'
 
 export * from './definitions'
-
-declare module '../registry' {
-  interface PlatformModules {
-    shanyan: ShanYanPlugin
-  }
-}
 
 export const shanyan = definePlatformModule('shanyan', webShanYan)
 /** The SDK's calls, as one object (tests spy on them). */

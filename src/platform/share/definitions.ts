@@ -26,3 +26,9 @@ export interface ShareFailure {
 export interface SharePlugin {
   share(target: ShareTarget): Promise<void>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    share: SharePlugin
+  }
+}

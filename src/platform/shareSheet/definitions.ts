@@ -16,3 +16,9 @@ export interface SystemShareContent {
 export interface ShareSheetPlugin {
   shareWithSystem(content: SystemShareContent): Promise<void>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    shareSheet: ShareSheetPlugin
+  }
+}

@@ -13,3 +13,9 @@ export interface StoragePlugin {
   removeStorage(key: string): Promise<void>
   getStorageKeys(): string[]
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    storage: StoragePlugin
+  }
+}

@@ -30,3 +30,9 @@ export interface TransportPlugin {
   /** Failures reject with the platform's texts ("request:fail abort", "request:fail timeout", "request:fail …"). */
   request(options: TransportRequest): RequestTask
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    transport: TransportPlugin
+  }
+}

@@ -21,3 +21,9 @@ export interface UiPlugin {
   /** Resolves with the tapped row; rejects with `{ errMsg }` when the sheet is dismissed. */
   showActionSheet(options: { itemList: string[]; cancelText?: string }): Promise<{ tapIndex: number }>
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    ui: UiPlugin
+  }
+}

@@ -5,17 +5,10 @@
  * Vant components that screens place in their templates.
  */
 import { definePlatformModule } from '../registry'
-import type { UiPlugin } from './definitions'
 import { webUi } from './web'
 
 export * from './definitions'
 export { TOP_LAYER } from './topLayer'
-
-declare module '../registry' {
-  interface PlatformModules {
-    ui: UiPlugin
-  }
-}
 
 export const ui = definePlatformModule('ui', webUi)
 export const { showToast, hideToast, showLoading, hideLoading, showAlert, showActionSheet } = ui

@@ -24,3 +24,9 @@ export interface WebViewPlugin {
   /** Places a web view in `host`; undefined when the address lies outside `origins`. */
   open<T>(host: HTMLElement, options: WebViewOptions<T>): WebViewInstance | undefined
 }
+
+declare module '../registry' {
+  interface PlatformModules {
+    webview: WebViewPlugin
+  }
+}
