@@ -107,12 +107,15 @@ function stopFrames(page) {
 const scrollTopOf = (page, scroller) => page.evaluate((sel) => document.querySelector(sel).scrollTop, scroller)
 const toTop = (page, scroller) => page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), scroller)
 
-/** Wheel steps down the page, a notch every 50 ms. */
+/**
+ * Wheel steps down the page, 40 px every 20 ms, as a trackpad or a fast wheel sends them (a
+ * headless page jumps at each step rather than animating it, so the steps come about once a frame).
+ */
 async function wheel(page) {
   await page.mouse.move(187, 450)
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 100)
-    await page.waitForTimeout(50)
+  for (let i = 0; i < 150; i++) {
+    await page.mouse.wheel(0, 40)
+    await page.waitForTimeout(20)
   }
   await page.waitForTimeout(400)
 }
