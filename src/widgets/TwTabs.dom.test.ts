@@ -26,6 +26,19 @@ describe('TwTabs', () => {
     expect(wrapper.emitted('change')).toEqual([[0], [1]])
   })
 
+  it('as a row of choices: toggle buttons, the chosen one pressed, no tab roles', async () => {
+    const wrapper = mount(TwTabs, { props: { tabs, active: 1, tabClass: 'stop__kind', choices: true } })
+    expect(wrapper.attributes('role')).toBeUndefined()
+    const buttons = wrapper.findAll('button')
+    expect(buttons.map((b) => [b.attributes('role'), b.attributes('aria-selected'), b.attributes('aria-pressed')])).toEqual([
+      [undefined, undefined, 'false'],
+      [undefined, undefined, 'true'],
+    ])
+    expect(buttons.map((b) => b.classes('stop__kind--on'))).toEqual([false, true])
+    await buttons[0]!.trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[0]])
+  })
+
   it('is a navigation landmark when asked, and a tab draws what its slot gives', () => {
     const wrapper = mount(TwTabs, { props: { tabs, active: 0, tabClass: 't', tag: 'nav' }, slots: { default: '<b>{{ params.tab.label }}!</b>' } })
     expect(wrapper.element.tagName).toBe('NAV')
