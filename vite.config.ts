@@ -50,25 +50,27 @@ function screenRoutes(): Plugin {
 /**
  * The chunks on the way to the first screens. Left to itself the bundler gives every set of
  * screens that share code a chunk of its own: the entry screen and the home tab came in some 60
- * files, each a round trip on a phone line. Here what the app fetches as it starts, the entry
- * screen with all it imports and the home tab with all it imports make one chunk each (and one
- * style sheet); another screen that needs a piece of one of them fetches it whole, mostly cached
- * by then. The other screens are cut as the bundler would.
+ * files, each a round trip on a phone line. Here what the app fetches as it starts, what it
+ * fetches as the first screen opens, the entry screen with all it imports and the home tab with
+ * all it imports make one chunk (and one style sheet) each; another screen that needs a piece of
+ * one of them fetches it whole, mostly cached by then. The other screens are cut as the bundler
+ * would.
  */
 const FIRST_CHUNKS: { name: string; roots: string[] }[] = [
-  // fetched as the app starts: the screen table, the simulator, the demo stand-ins, the orientation lock
+  // fetched as the app starts, also while the platform's privacy prompt waits: the simulator and
+  // the demo stand-ins of the payment and one-click sign-in providers
   {
     name: 'start',
     roots: [
-      'src/config/screenFiles.ts',
       'src/platform/SimulatorPanel.vue',
       'src/platform/payment/index.ts',
       'src/platform/shanyan/index.ts',
-      'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
-      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-      // the bundler's helpers for the chunks above
-      '\0rolldown/runtime.js',
     ],
+  },
+  // fetched when the first screen opens: the screen table and the orientation lock
+  {
+    name: 'launch',
+    roots: ['src/config/screenFiles.ts', 'node_modules/@capacitor/screen-orientation/dist/esm/index.js', 'node_modules/@capacitor/screen-orientation/dist/esm/web.js'],
   },
   { name: 'greet', roots: ['src/pages/greet/index.vue'] },
   { name: 'home', roots: ['src/pages/index/index.vue'] },
@@ -82,7 +84,7 @@ function firstChunks(): Plugin & { groups: Rolldown.CodeSplittingGroup[] } {
   const initial = new Set<string>()
   const captured = FIRST_CHUNKS.map(() => new Set<string>())
   const root = fileURLToPath(new URL('.', import.meta.url))
-  const ids = FIRST_CHUNKS.map(({ roots }) => roots.map((file) => (file.startsWith('\0') ? file : path.join(root, file))))
+  const ids = FIRST_CHUNKS.map(({ roots }) => roots.map((file) => path.join(root, file)))
   // a screen goes into a group only as one of its roots: the others keep chunks of their own
   const own = (id: string, i: number) => !initial.has(id) && (!isScreenFile(id.split('?')[0]) || ids[i].includes(id.split('?')[0]))
   return {
