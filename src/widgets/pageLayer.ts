@@ -4,7 +4,7 @@
  * with it: each draws only while its page is the top one (a layer with no page, as in a widget's
  * own test, always draws).
  */
-import { computed, type ComputedRef } from 'vue'
+import { computed, getCurrentInstance, type ComputedRef } from 'vue'
 import { router, usePage } from '@/platform/router'
 
 export { TOP_LAYER } from '@/platform/ui'
@@ -12,4 +12,14 @@ export { TOP_LAYER } from '@/platform/ui'
 export function usePageOnTop(): ComputedRef<boolean> {
   const page = usePage()
   return computed(() => !page || router.top === page)
+}
+
+/**
+ * The attribute of the caller's scoped styles, for a wrapper that teleports the caller's element
+ * (its root is out of the caller's template): a class the caller gives it styles it as it would
+ * any element of the caller.
+ */
+export function callerScoped(): Record<string, string> {
+  const scope = getCurrentInstance()?.vnode.scopeId
+  return scope ? { [scope]: '' } : {}
 }

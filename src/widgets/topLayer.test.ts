@@ -1,7 +1,8 @@
 // Every popup, sheet, layer and shade of the screens lies in the app's top layer: a Vant popup is
-// a TwPopup, the other Vant overlays and a fixed element of a screen's own drawing sit in a
-// TwLayer (or a Teleport), unless it is a bar fixed to an edge of its screen. Both wrappers draw
-// only while their page is on top; a bare `teleport` would leave the overlay over the next page.
+// a TwPopup, a Vant overlay (a shade) a TwOverlay, and the other Vant overlays and a fixed element
+// of a screen's own drawing sit in a TwLayer (or a Teleport), unless it is a bar fixed to an edge
+// of its screen. The wrappers draw only while their page is on top; a bare `teleport` would leave
+// the overlay over the next page.
 const sources = import.meta.glob<string>(['../**/*.vue'], { query: '?raw', import: 'default', eager: true })
 
 /** Fixed to an edge of their screen, part of its layout, not over it. */
@@ -32,7 +33,7 @@ const BARS = new Set([
 ])
 /** Mounted as an app of its own in the body, never inside a page. */
 const OWN_APPS = new Set(['../platform/privacy/PrivacyPrompt.vue'])
-const VANT_OVERLAYS = /<van-(overlay|calendar|action-sheet|share-sheet|dialog|image-preview|floating-panel|dropdown-item|number-keyboard)\b[^>]*>/g
+const VANT_OVERLAYS = /<van-(calendar|action-sheet|share-sheet|dialog|image-preview|floating-panel|dropdown-item|number-keyboard)\b[^>]*>/g
 
 function template(text: string): string {
   const start = text.indexOf('<template>')
@@ -64,10 +65,13 @@ function fixedClasses(text: string): string[] {
 }
 
 function misplaced(path: string, text: string): string[] {
-  if (path.endsWith('/TwPopup.vue') || OWN_APPS.has(path)) return []
+  if (path.endsWith('/TwPopup.vue') || path.endsWith('/TwOverlay.vue') || OWN_APPS.has(path)) return []
   const markup = template(text)
   const wrong: string[] = []
-  for (const m of markup.matchAll(/<van-popup\b/g)) wrong.push(`${path}: a van-popup on line ${markup.slice(0, m.index).split('\n').length} (use TwPopup)`)
+  for (const m of markup.matchAll(/<van-(popup|overlay)\b/g)) {
+    const wrapper = m[1] === 'popup' ? 'TwPopup' : 'TwOverlay'
+    wrong.push(`${path}: a van-${m[1]} on line ${markup.slice(0, m.index).split('\n').length} (use ${wrapper})`)
+  }
   for (const m of markup.matchAll(VANT_OVERLAYS)) {
     if (!inTopLayer(markup, m.index)) wrong.push(`${path}: <van-${m[1]}> is not in a TwLayer`)
   }
@@ -91,6 +95,8 @@ describe('overlays in the top layer', () => {
       ['a Vant popup', '<template><van-popup v-model:show="a" position="bottom"><p>x</p></van-popup></template>', 1],
       ['a Vant overlay without teleport', '<template><van-overlay :show="a" /></template>', 1],
       ['a Vant overlay teleported by itself', '<template><van-overlay :show="a" teleport="body" /></template>', 1],
+      ['a Vant overlay in a TwLayer', '<template><TwLayer><van-overlay :show="a" /></TwLayer></template>', 1],
+      ['a TwOverlay', '<template><TwOverlay :show="a"><p>x</p></TwOverlay></template>', 0],
       ['a Vant calendar in a TwLayer', '<template><TwLayer><van-calendar v-model:show="a" /></TwLayer></template>', 0],
       ['a TwPopup', '<template><TwPopup v-model:show="a"><p>x</p></TwPopup></template>', 0],
       ['a fixed shade in the page', '<template><div class="shade" /></template><style>.a, .shade { position: fixed; inset: 0 }</style>', 1],
